@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, afterEach } from 'vitest'
+import { createStandIn } from '../server/app'
+
+/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH
+  if (set && existsSync(set))
+    return set
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p)
+        return p
+    }
+    catch {}
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+export const PHONE = { width: 375, height: 812 }
+
+export interface AppHandle {
+  page: Page
+  context: BrowserContext
+  browser: Browser
+  base: string
+  standin: ReturnType<typeof createStandIn>
+  /** Opens the app; `hash` is a route such as "/pages/error/error?text=x". */
+  open: (o?: { hash?: string, search?: string, launchIntent?: Record<string, string>, storage?: Record<string, unknown> }) => Promise<void>
+  /** The route of the page on top. */
+  topRoute: () => Promise<string>
+}
+
+/** Starts a stand-in server with the test build and a browser for the tests of one file. */
+export function useApp(): AppHandle {
+  const handle = {} as AppHandle
+  beforeAll(async () => {
+    handle.standin = createStandIn({ staticDir: resolve(import.meta.dirname, '../dist-test') })
+    await new Promise<void>(r => handle.standin.server.listen(0, '127.0.0.1', r))
+    handle.base = `http://127.0.0.1:${(handle.standin.server.address() as AddressInfo).port}`
+    handle.browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await handle.browser?.close()
+    await new Promise(r => handle.standin?.server.close(r))
+  })
+  beforeEach(async () => {
+    handle.standin.reset()
+    handle.context = await handle.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    handle.page = await handle.context.newPage()
+    handle.page.setDefaultTimeout(10000)
+    handle.page.on('pageerror', e => console.error('page error:', e.message))
+  })
+  afterEach(async () => {
+    await handle.context?.close()
+  })
+  handle.open = async ({ hash, search = '', launchIntent, storage } = {}) => {
+    if (launchIntent || storage) {
+      await handle.page.addInitScript(({ launchIntent, storage }) => {
+        if (launchIntent)
+          (window as unknown as { __launchIntent: unknown }).__launchIntent = launchIntent
+        if (storage && !sessionStorage.getItem('__seeded')) {
+          sessionStorage.setItem('__seeded', '1')
+          for (const [k, v] of Object.entries(storage))
+            localStorage.setItem(k, JSON.stringify(v))
+        }
+      }, { launchIntent, storage })
+    }
+    await handle.page.goto(`${handle.base}/${search}${hash ? `#${hash}` : ''}`)
+    await handle.page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+  }
+  handle.topRoute = () => handle.page.evaluate(() => {
+    const pages = (window as unknown as { __app: { pages: () => { route: string }[] } }).__app.pages()
+    return pages[pages.length - 1]?.route ?? ''
+  })
+  return handle
+}
+
+/** The visible page's root element. */
+export function visiblePage(page: Page) {
+  return page.locator('section.page-host:visible')
+}

@@ -1,0 +1,55 @@
+import js from '@eslint/js'
+import globals from 'globals'
+import pluginVue from 'eslint-plugin-vue'
+import tseslint from 'typescript-eslint'
+
+// Lower layers never import higher ones: platform ← common ← api ← store ← components and pages.
+const layer = (from, banned) => ({
+  files: [`src/${from}/**/*.{ts,vue}`],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': ['error', {
+      patterns: banned.map(b => ({ group: [`@/${b}`, `@/${b}/*`, `@/${b}/**`], message: `${from}/ must not import ${b}/` })),
+    }],
+  },
+})
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/essential'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node, __TEST_HOOKS__: 'readonly' },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-this-alias': 'off',
+      'no-empty': ['error', { allowEmptyCatch: true }],
+      'vue/multi-word-component-names': 'off',
+      'vue/no-v-html': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    rules: { 'no-console': ['error', { allow: ['log', 'error', 'warn'] }] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/test/**', 'e2e/**'],
+    languageOptions: { globals: { ...globals.vitest } },
+  },
+  layer('platform', ['common', 'api', 'store', 'components', 'pages', 'main', 'user', 'plus', 'card', 'homeRoot', 'localLive', 'router']),
+  layer('common', ['api', 'store', 'components', 'pages', 'main', 'user', 'plus', 'card', 'homeRoot', 'localLive']),
+  layer('api', ['store', 'components', 'pages', 'main', 'user', 'plus', 'card', 'homeRoot', 'localLive']),
+  layer('store', ['components', 'pages', 'main', 'user', 'plus', 'card', 'homeRoot', 'localLive']),
+  layer('types', ['platform', 'common', 'api', 'store', 'components', 'pages', 'main', 'user', 'plus', 'card', 'homeRoot', 'localLive']),
+)

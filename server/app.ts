@@ -1,0 +1,310 @@
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { ApiReply } from '../src/types/api'
+import { handlers } from './routes/index'
+import { createState, type State } from './state'
+import { refuse, type Fields } from './types'
+
+export interface Canned {
+  route: string
+  /** An envelope to answer with. */
+  reply?: unknown
+  /** A body sent as it is (not JSON). */
+  raw?: string
+  /** The HTTP status (200 by default). */
+  status?: number
+  delayMs?: number
+  /** How many requests it answers; absent means until reset. */
+  times?: number
+}
+
+export interface LogEntry { route: string, method: string, fields: Fields, at: number }
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+
+const MAX_BODY = 20 * 1024 * 1024
+const sleep = (ms: number) => new Promise(r => setTimeout(r, ms))
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const c of req) {
+    size += (c as Buffer).length
+    if (size > MAX_BODY)
+      throw new Error('body too large')
+    chunks.push(c as Buffer)
+  }
+  return Buffer.concat(chunks)
+}
+
+function flatten(obj: unknown): Fields {
+  const out: Fields = {}
+  if (obj && typeof obj === 'object' && !Array.isArray(obj)) {
+    for (const [k, v] of Object.entries(obj))
+      out[k] = typeof v === 'string' ? v : v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+  }
+  return out
+}
+
+/** Parses the fields of a request by its content type; throws on a malformed body. */
+export async function readFields(req: IncomingMessage, url: URL): Promise<{ fields: Fields, files: Map<string, File> }> {
+  const fields: Fields = {}
+  const files = new Map<string, File>()
+  url.searchParams.forEach((v, k) => { fields[k] = v })
+  if (req.method !== 'POST')
+    return { fields, files }
+  const body = await readBody(req)
+  const type = String(req.headers['content-type'] ?? '')
+  if (body.length === 0)
+    return { fields, files }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    new URLSearchParams(body.toString('utf8')).forEach((v, k) => { fields[k] = v })
+  }
+  else if (type.includes('multipart/form-data')) {
+    const form = await new Request('http://standin/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
+    form.forEach((v, k) => {
+      if (typeof v === 'string')
+        fields[k] = v
+      else
+        files.set(k, v)
+    })
+  }
+  else {
+    Object.assign(fields, flatten(JSON.parse(body.toString('utf8'))))
+  }
+  return { fields, files }
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
+  res.end(body)
+}
+
+const json = (res: ServerResponse, value: unknown, status = 200) => send(res, status, JSON.stringify(value))
+
+/** The stand-in mall server: the API, the upload route, the image proxy, test controls and the built app. */
+export function createStandIn({ staticDir }: { staticDir?: string } = {}) {
+  let state: State = createState()
+  let canned: Canned[] = []
+  let log: LogEntry[] = []
+  const uploads = new Map<string, { type: string, data: Buffer }>()
+  let uploadSeq = 0
+  const root = staticDir ? resolve(staticDir) : undefined
+  const fixtureImages = resolve(import.meta.dirname, 'fixtures/images')
+
+  function takeCanned(route: string): Canned | undefined {
+    const c = canned.find(x => x.route === route)
+    if (c && c.times !== undefined && --c.times <= 0)
+      canned = canned.filter(x => x !== c)
+    return c
+  }
+
+  async function answerApi(route: string, req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
+    let fields: Fields
+    try {
+      fields = (await readFields(req, url)).fields
+    }
+    catch {
+      log.push({ route, method: req.method ?? '', fields: {}, at: Date.now() })
+      json(res, refuse('请求格式有误'))
+      return
+    }
+    log.push({ route, method: req.method ?? '', fields, at: Date.now() })
+    const c = takeCanned(route)
+    if (c) {
+      if (c.delayMs)
+        await sleep(c.delayMs)
+      if (c.raw !== undefined)
+        send(res, c.status ?? 200, c.raw, 'text/html; charset=utf-8')
+      else if (c.reply !== undefined)
+        json(res, c.reply, c.status ?? 200)
+      else
+        send(res, c.status ?? 500, 'error', 'text/plain')
+      return
+    }
+    const handler = handlers[route]
+    if (!handler) {
+      json(res, refuse(`接口不存在：${route}`))
+      return
+    }
+    const token = fields.token ?? ''
+    let reply: ApiReply
+    try {
+      reply = await handler({ route, method: req.method ?? 'GET', fields, state, userId: state.sessions.get(token), origin })
+    }
+    catch (e) {
+      console.error(`stand-in: ${route} failed`, e)
+      reply = refuse('服务器处理失败')
+    }
+    json(res, reply)
+  }
+
+  async function answerUpload(kind: string, req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
+    const route = `file.upload/${kind}`
+    let parsed
+    try {
+      parsed = await readFields(req, url)
+    }
+    catch {
+      json(res, refuse('上传格式有误'))
+      return
+    }
+    const { fields, files } = parsed
+    log.push({ route, method: req.method ?? '', fields, at: Date.now() })
+    const c = takeCanned(route)
+    if (c) {
+      if (c.delayMs)
+        await sleep(c.delayMs)
+      json(res, c.reply ?? refuse('上传失败'), c.status ?? 200)
+      return
+    }
+    const file = files.get('iFile')
+    if (!file) {
+      json(res, refuse('请选择要上传的文件'))
+      return
+    }
+    const id = String(++uploadSeq)
+    const ext = (extname(file.name) || (kind === 'video' ? '.mp4' : '.png')).toLowerCase()
+    uploads.set(`${id}${ext}`, { type: file.type || TYPES[ext] || 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) })
+    json(res, { code: 1, msg: '上传成功', data: { file_id: Number(id), file_path: `${origin}/uploads/${id}${ext}` } })
+  }
+
+  async function answerProxy(url: URL, res: ServerResponse, origin: string) {
+    const target = url.searchParams.get('url') ?? ''
+    log.push({ route: 'img.php', method: 'GET', fields: { url: target }, at: Date.now() })
+    let local: string | undefined
+    try {
+      const t = new URL(target, origin)
+      if (t.origin === origin)
+        local = t.pathname
+    }
+    catch {}
+    if (local && serveLocal(local, res))
+      return
+    try {
+      const r = await fetch(target, { signal: AbortSignal.timeout(5000) })
+      send(res, r.status, Buffer.from(await r.arrayBuffer()), r.headers.get('content-type') ?? 'application/octet-stream')
+    }
+    catch {
+      send(res, 404, 'not found', 'text/plain')
+    }
+  }
+
+  function serveFile(base: string, rel: string, res: ServerResponse): boolean {
+    const file = normalize(join(base, decodeURIComponent(rel)))
+    if (file !== base && !file.startsWith(base + sep))
+      return false
+    if (!existsSync(file) || !statSync(file).isFile())
+      return false
+    res.writeHead(200, { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' })
+    createReadStream(file).pipe(res)
+    return true
+  }
+
+  function serveLocal(path: string, res: ServerResponse): boolean {
+    if (path.startsWith('/uploads/')) {
+      const u = uploads.get(path.slice('/uploads/'.length))
+      if (!u)
+        return false
+      send(res, 200, u.data, u.type)
+      return true
+    }
+    if (path.startsWith('/demo/'))
+      return serveFile(fixtureImages, path.slice('/demo/'.length), res)
+    if (!root)
+      return false
+    return serveFile(root, path === '/' ? 'index.html' : path.slice(1), res)
+  }
+
+  async function controls(path: string, req: IncomingMessage, res: ServerResponse, url: URL) {
+    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
+    const input = body.length ? JSON.parse(body.toString('utf8')) as Record<string, unknown> : {}
+    switch (path) {
+      case 'reset':
+        state = createState()
+        canned = []
+        log = []
+        return json(res, { ok: true })
+      case 'canned':
+        if (req.method === 'DELETE') {
+          canned = []
+          return json(res, { ok: true })
+        }
+        if (typeof input.route !== 'string')
+          return json(res, { ok: false, error: 'route is required' }, 400)
+        canned = canned.filter(c => c.route !== input.route)
+        canned.push(input as unknown as Canned)
+        return json(res, { ok: true })
+      case 'log':
+        if (req.method === 'DELETE') {
+          log = []
+          return json(res, { ok: true })
+        }
+        return json(res, url.searchParams.get('route') ? log.filter(l => l.route === url.searchParams.get('route')) : log)
+      case 'state':
+        return json(res, state, 200)
+      default:
+        return json(res, { ok: false, error: 'unknown control' }, 404)
+    }
+  }
+
+  const server: Server = createServer((req, res) => {
+    const origin = `http://${req.headers.host ?? 'localhost'}`
+    const url = new URL(req.url ?? '/', origin)
+    const path = url.pathname
+    const run = async () => {
+      const api = /^\/index\.php\/api\/(.+)$/.exec(path)
+      if (api)
+        return answerApi(decodeURIComponent(api[1]!), req, res, url, origin)
+      if (path === '/index.php') {
+        const s = url.searchParams.get('s') ?? ''
+        const up = /^\/api\/file\.upload\/(image|video)$/.exec(s)
+        if (up)
+          return answerUpload(up[1]!, req, res, url, origin)
+        const route = /^\/api\/(.+)$/.exec(s)
+        if (route)
+          return answerApi(route[1]!, req, res, url, origin)
+        return json(res, refuse('接口不存在'))
+      }
+      if (path === '/img.php')
+        return answerProxy(url, res, origin)
+      if (path.startsWith('/__standin/'))
+        return controls(path.slice('/__standin/'.length), req, res, url)
+      if (req.method === 'GET' && serveLocal(path, res))
+        return
+      send(res, 404, 'not found', 'text/plain')
+    }
+    run().catch((e) => {
+      console.error('stand-in: request failed', e)
+      if (!res.headersSent)
+        json(res, refuse('请求处理失败'))
+      else
+        res.end()
+    })
+  })
+
+  return {
+    server,
+    get state() { return state },
+    reset() { state = createState(); canned = []; log = [] },
+    can(c: Canned) { canned = canned.filter(x => x.route !== c.route); canned.push(c) },
+    log(route?: string) { return route ? log.filter(l => l.route === route) : [...log] },
+    clearLog() { log = [] },
+  }
+}

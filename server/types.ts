@@ -1,0 +1,44 @@
+import type { ApiReply } from '../src/types/api'
+import type { State } from './state'
+
+export type Fields = Record<string, string>
+
+/** What a route handler gets: the request's fields (query, form or JSON), the state and the caller. */
+export interface Ctx {
+  route: string
+  method: string
+  fields: Fields
+  state: State
+  /** The signed-in user's id, from the `token` field, if any. */
+  userId: number | undefined
+  /** The address the request came to, for building absolute links. */
+  origin: string
+}
+
+export type Handler = (ctx: Ctx) => ApiReply | Promise<ApiReply>
+
+export const ok = <T>(data: T, msg = 'success'): ApiReply<T> => ({ code: 1, msg, data })
+export const refuse = (msg: string, data: unknown = null): ApiReply => ({ code: 0, msg, data })
+export const needSignIn = (): ApiReply => ({ code: -1, msg: '请先登录', data: null })
+
+/** Reads a field as a number; empty or non-numeric gives `fallback`. */
+export function num(v: string | undefined, fallback = 0): number {
+  if (v === undefined || v === '')
+    return fallback
+  const n = Number(v)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** Slices a list into the server's paged form. */
+export function paged<T>(items: T[], fields: Fields, defaultRows = 10) {
+  const rows = Math.max(1, num(fields.list_rows, defaultRows))
+  const page = Math.max(1, num(fields.page, 1))
+  const last = Math.max(1, Math.ceil(items.length / rows))
+  return {
+    data: items.slice((page - 1) * rows, page * rows),
+    total: items.length,
+    per_page: rows,
+    current_page: page,
+    last_page: last,
+  }
+}

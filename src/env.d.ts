@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+declare const __TEST_HOOKS__: boolean
+
+interface ImportMetaEnv {
+  /** The mall server's base address; empty means the address the app is served from. */
+  readonly VITE_APP_URL?: string
+  readonly VITE_DEV_APP_URL?: string
+}

@@ -1,0 +1,21 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import { installPageHelpers } from '@/common/pageHelpers'
+import { setNavigator } from '@/platform/navigator'
+import { createBrowserNavigator } from '@/platform/navigator/browser'
+import { appDeclaration, ENTRY_PAGE } from '@/router'
+import App from './App.vue'
+import './styles/base.css'
+
+const { navigator, stack, start } = createBrowserNavigator(appDeclaration)
+setNavigator(navigator)
+
+const app = createApp(App, { decl: appDeclaration, stack, nav: navigator })
+app.use(createPinia())
+installPageHelpers(app)
+app.mount('#app')
+
+if (__TEST_HOOKS__)
+  void import('./testHooks').then(m => m.installTestHooks({ navigator, stack }))
+
+start(ENTRY_PAGE)

@@ -1,0 +1,110 @@
+import { reactive } from 'vue'
+import { closeToast, showDialog, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+/** Toast length when a caller gives none. */
+export const DEFAULT_TOAST_MS = 1500
+
+export interface ToastOptions {
+  title: string
+  /** "none": text only; "success": with a tick. */
+  icon?: 'none' | 'success'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult { confirm: boolean, cancel: boolean }
+
+export interface Feedback {
+  showToast: (o: ToastOptions) => void
+  hideToast: () => void
+  showModal: (o: ModalOptions) => Promise<ModalResult>
+  showLoading: (title?: string) => void
+  hideLoading: () => void
+}
+
+/** The app-wide loading indicator; its own layer, apart from toasts. */
+export const loadingState = reactive({ visible: false, title: '' })
+
+const browserFeedback: Feedback = {
+  showToast({ title, icon = 'none', duration = DEFAULT_TOAST_MS }) {
+    vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: false })
+  },
+  hideToast: () => closeToast(),
+  async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    try {
+      await showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        className: 'app-modal',
+      })
+      return { confirm: true, cancel: false }
+    }
+    catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  showLoading(title = '') {
+    loadingState.title = title
+    loadingState.visible = true
+  },
+  hideLoading() {
+    loadingState.visible = false
+  },
+}
+
+let impl: Feedback = browserFeedback
+
+/** Toasts, modals and the loading indicator; pages reach them only through here. */
+export const feedback: Feedback = {
+  showToast: o => impl.showToast(o),
+  hideToast: () => impl.hideToast(),
+  showModal: o => impl.showModal(o),
+  showLoading: t => impl.showLoading(t),
+  hideLoading: () => impl.hideLoading(),
+}
+
+export function setFeedback(f: Feedback): void {
+  impl = f
+}
+
+export type FeedbackCall =
+  | { kind: 'toast', title: string, icon: 'none' | 'success', duration: number }
+  | { kind: 'modal', options: ModalOptions }
+  | { kind: 'showLoading', title: string }
+  | { kind: 'hideLoading' }
+  | { kind: 'hideToast' }
+
+/** A double that records every call; modals answer with `answer` (confirm by default). */
+export function createFeedbackDouble() {
+  const calls: FeedbackCall[] = []
+  const double = {
+    calls,
+    answer: true,
+    loading: false,
+    toasts: () => calls.filter((c): c is Extract<FeedbackCall, { kind: 'toast' }> => c.kind === 'toast'),
+    modals: () => calls.filter((c): c is Extract<FeedbackCall, { kind: 'modal' }> => c.kind === 'modal'),
+    showToast({ title, icon = 'none', duration = DEFAULT_TOAST_MS }: ToastOptions) {
+      calls.push({ kind: 'toast', title, icon, duration })
+    },
+    hideToast() { calls.push({ kind: 'hideToast' }) },
+    async showModal(options: ModalOptions): Promise<ModalResult> {
+      calls.push({ kind: 'modal', options })
+      return { confirm: double.answer, cancel: !double.answer }
+    },
+    showLoading(title = '') { double.loading = true; calls.push({ kind: 'showLoading', title }) },
+    hideLoading() { double.loading = false; calls.push({ kind: 'hideLoading' }) },
+  }
+  return double
+}

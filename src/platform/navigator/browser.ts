@@ -1,0 +1,110 @@
+import type { Navigator } from './index'
+import { PageStack } from './stack'
+import type { AppDeclaration } from './types'
+import { buildQuery, parseUrl } from './url'
+
+const MARK = 'velmora'
+
+function hashOf(route: string, query: Record<string, string>): string {
+  const q = buildQuery(query)
+  return `#/${route}${q ? `?${q}` : ''}`
+}
+
+/** The route and query in the address's hash, if any. */
+export function urlFromHash(hash = window.location.hash): string | undefined {
+  const h = hash.replace(/^#/, '')
+  if (!h || h === '/')
+    return undefined
+  return h.startsWith('/') ? h : `/${h}`
+}
+
+/**
+ * The navigator of the browser: the page stack, the top page mirrored in the hash,
+ * and the browser's back button going back one page.
+ */
+export function createBrowserNavigator(decl: AppDeclaration): { navigator: Navigator, stack: PageStack, start: (fallbackUrl: string) => void } {
+  let writing = false
+  const stack = new PageStack(decl.routes, decl.window, {
+    changed(top) {
+      if (!top)
+        return
+      const hash = hashOf(top.route, top.query)
+      if (window.location.hash !== hash) {
+        writing = true
+        history.replaceState(history.state, '', hash)
+        writing = false
+      }
+    },
+  })
+
+  const run = (label: string, fn: () => void): Promise<void> => {
+    try {
+      fn()
+      return Promise.resolve()
+    }
+    catch (e) {
+      console.error(`navigation ${label} failed`, e)
+      return Promise.reject(e)
+    }
+  }
+
+  window.addEventListener('popstate', (ev) => {
+    if ((ev.state as Record<string, unknown> | null)?.[MARK] !== 'base')
+      return
+    if (stack.back(1))
+      history.pushState({ [MARK]: 'top' }, '', window.location.hash)
+    else
+      history.back()
+  })
+
+  window.addEventListener('hashchange', () => {
+    if (writing)
+      return
+    const url = urlFromHash()
+    const top = stack.top
+    if (url && (!top || hashOf(top.route, top.query) !== window.location.hash))
+      stack.start(url)
+  })
+
+  document.addEventListener('visibilitychange', () => {
+    stack.appVisibility(document.visibilityState === 'visible')
+  })
+
+  const navigator: Navigator = {
+    push: url => run(`push ${url}`, () => stack.push(url)),
+    back: delta => run('back', () => { stack.back(delta) }),
+    replace: url => run(`replace ${url}`, () => stack.replace(url)),
+    relaunch: url => run(`relaunch ${url}`, () => stack.relaunch(url)),
+    switchTab: url => run(`switchTab ${url}`, () => stack.switchTab(url)),
+    getCurrentPages: () => stack.pages(),
+    setNavigationBarTitle(title) {
+      if (stack.top)
+        stack.top.bar.title = title
+    },
+    setNavigationBarColor({ frontColor, backgroundColor }) {
+      if (stack.top) {
+        stack.top.bar.frontColor = frontColor
+        stack.top.bar.backgroundColor = backgroundColor
+      }
+    },
+    pageScrollTo({ scrollTop, duration = 300 }) {
+      stack.top?.el?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+    },
+    stopPullDownRefresh() {
+      if (stack.top)
+        stack.top.state.refreshing = false
+    },
+  }
+
+  const start = (fallbackUrl: string) => {
+    const url = urlFromHash() ?? fallbackUrl
+    const { route } = parseUrl(url)
+    if (route && !stack.record(route))
+      console.error(`the address names no page: ${route}`)
+    history.replaceState({ [MARK]: 'base' }, '', window.location.href)
+    history.pushState({ [MARK]: 'top' }, '', window.location.href)
+    stack.start(url)
+  }
+
+  return { navigator, stack, start }
+}

@@ -1,0 +1,48 @@
+/** What the app knows of the device it runs on. */
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  model: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  safeArea: { top: number, bottom: number, left: number, right: number, width: number, height: number }
+  safeAreaInsets: { top: number, bottom: number, left: number, right: number }
+}
+
+function frameWidth(): number {
+  const frame = document.getElementById('app')
+  return frame?.clientWidth || window.innerWidth
+}
+
+function browserInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  const platform = /iPhone|iPad|iPod/.test(ua) ? 'ios' : /Android/.test(ua) ? 'android' : 'web'
+  const model = (/\(([^;)]+)/.exec(ua)?.[1] ?? '').trim()
+  const w = frameWidth()
+  const h = window.innerHeight
+  return {
+    platform,
+    model,
+    statusBarHeight: 0,
+    windowWidth: w,
+    windowHeight: h,
+    screenWidth: w,
+    screenHeight: h,
+    safeArea: { top: 0, bottom: h, left: 0, right: w, width: w, height: h },
+    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+  }
+}
+
+let override: Partial<SystemInfo> | undefined
+
+/** The device's information, read afresh on each call. */
+export function getSystemInfo(): SystemInfo {
+  return { ...browserInfo(), ...override }
+}
+
+/** Fixes some fields of the system information (tests). */
+export function setSystemInfo(info: Partial<SystemInfo> | undefined): void {
+  override = info
+}

@@ -1,0 +1,65 @@
+/** Timer functions behind one seam, so tests can drive time by hand. */
+export interface Timers {
+  setTimeout: (fn: () => void, ms: number) => number
+  clearTimeout: (id: number | undefined) => void
+  setInterval: (fn: () => void, ms: number) => number
+  clearInterval: (id: number | undefined) => void
+  now: () => number
+}
+
+const browserTimers: Timers = {
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: id => window.clearTimeout(id),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: id => window.clearInterval(id),
+  now: () => Date.now(),
+}
+
+let impl: Timers = browserTimers
+
+export const timers: Timers = {
+  setTimeout: (fn, ms) => impl.setTimeout(fn, ms),
+  clearTimeout: id => impl.clearTimeout(id),
+  setInterval: (fn, ms) => impl.setInterval(fn, ms),
+  clearInterval: id => impl.clearInterval(id),
+  now: () => impl.now(),
+}
+
+export function setTimers(t: Timers): void {
+  impl = t
+}
+
+/** A clock moved by `advance`; timers fire in due order. */
+export function createManualTimers(start = 0): Timers & { advance: (ms: number) => void, pending: () => number } {
+  let now = start
+  let seq = 0
+  const jobs = new Map<number, { at: number, fn: () => void, every?: number }>()
+  return {
+    setTimeout: (fn, ms) => { jobs.set(++seq, { at: now + ms, fn }); return seq },
+    setInterval: (fn, ms) => { jobs.set(++seq, { at: now + ms, fn, every: ms }); return seq },
+    clearTimeout: (id) => { if (id !== undefined) jobs.delete(id) },
+    clearInterval: (id) => { if (id !== undefined) jobs.delete(id) },
+    now: () => now,
+    pending: () => jobs.size,
+    advance(ms) {
+      const end = now + ms
+      for (;;) {
+        let next: [number, { at: number, fn: () => void, every?: number }] | undefined
+        for (const e of jobs) {
+          if (e[1].at <= end && (!next || e[1].at < next[1].at))
+            next = e
+        }
+        if (!next)
+          break
+        const [id, job] = next
+        now = job.at
+        if (job.every)
+          job.at += job.every
+        else
+          jobs.delete(id)
+        job.fn()
+      }
+      now = end
+    },
+  }
+}

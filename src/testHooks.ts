@@ -1,0 +1,11 @@
+import type { Navigator } from '@/platform/navigator'
+import type { PageStack } from '@/platform/navigator/stack'
+
+declare global {
+  interface Window { __app?: { navigator: Navigator, pages: () => { route: string, options: Record<string, string> }[] } }
+}
+
+/** What the browser tests may reach in a test build. */
+export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
+  window.__app = { navigator, pages: () => stack.pages() }
+}
