@@ -29,7 +29,7 @@ export interface AppHandle {
   context: BrowserContext
   browser: Browser
   base: string
-  standin: ReturnType<typeof createStandIn>
+  standin: Awaited<ReturnType<typeof createStandIn>>
   /** Opens the app; `hash` is a route such as "/pages/error/error?text=x". */
   open: (o?: { hash?: string, search?: string, launchIntent?: Record<string, string>, storage?: Record<string, unknown> }) => Promise<void>
   /** The route of the page on top. */
@@ -40,7 +40,7 @@ export interface AppHandle {
 export function useApp(): AppHandle {
   const handle = {} as AppHandle
   beforeAll(async () => {
-    handle.standin = createStandIn({ staticDir: resolve(import.meta.dirname, '../dist-test') })
+    handle.standin = await createStandIn({ staticDir: resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-test') })
     await new Promise<void>(r => handle.standin.server.listen(0, '127.0.0.1', r))
     handle.base = `http://127.0.0.1:${(handle.standin.server.address() as AddressInfo).port}`
     handle.browser = await chromium.launch({
@@ -87,4 +87,14 @@ export function useApp(): AppHandle {
 /** The visible page's root element. */
 export function visiblePage(page: Page) {
   return page.locator('section.page-host:visible')
+}
+
+declare global {
+  interface Window {
+    __app?: {
+      navigator: { push: (url: string) => Promise<void>, back: (n?: number) => Promise<void>, replace: (url: string) => Promise<void>, relaunch: (url: string) => Promise<void>, switchTab: (url: string) => Promise<void> }
+      pages: () => { route: string, options: Record<string, string> }[]
+    }
+    __platform?: any
+  }
 }

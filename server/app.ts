@@ -2,8 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { ApiReply } from '../src/types/api'
-import { handlers } from './routes/index'
-import { createState, type State } from './state'
+import { collectHandlers, createState, loadAreas } from './areas'
+import type { State } from './state'
 import { refuse, type Fields } from './types'
 
 export interface Canned {
@@ -99,8 +99,11 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 const json = (res: ServerResponse, value: unknown, status = 200) => send(res, status, JSON.stringify(value))
 
 /** The stand-in mall server: the API, the upload route, the image proxy, test controls and the built app. */
-export function createStandIn({ staticDir }: { staticDir?: string } = {}) {
-  let state: State = createState()
+export async function createStandIn({ staticDir }: { staticDir?: string } = {}) {
+  const areas = await loadAreas()
+  const handlers = collectHandlers(areas)
+  const createFresh = () => createState(areas)
+  let state: State = createFresh()
   let canned: Canned[] = []
   let log: LogEntry[] = []
   const uploads = new Map<string, { type: string, data: Buffer }>()
@@ -237,7 +240,7 @@ export function createStandIn({ staticDir }: { staticDir?: string } = {}) {
     const input = body.length ? JSON.parse(body.toString('utf8')) as Record<string, unknown> : {}
     switch (path) {
       case 'reset':
-        state = createState()
+        state = createFresh()
         canned = []
         log = []
         return json(res, { ok: true })
@@ -302,7 +305,7 @@ export function createStandIn({ staticDir }: { staticDir?: string } = {}) {
   return {
     server,
     get state() { return state },
-    reset() { state = createState(); canned = []; log = [] },
+    reset() { state = createFresh(); canned = []; log = [] },
     can(c: Canned) { canned = canned.filter(x => x.route !== c.route); canned.push(c) },
     log(route?: string) { return route ? log.filter(l => l.route === route) : [...log] },
     clearLog() { log = [] },

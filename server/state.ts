@@ -1,11 +1,9 @@
-import { seed } from './fixtures/seed'
-
-/** The stand-in server's memory; `createState` builds it fresh from the fixtures. */
-export type State = ReturnType<typeof seed> & {
+/**
+ * The stand-in server's memory. Each area adds its own fields by declaration merging:
+ *   declare module '../state' { interface State { products: Product[] } }
+ * and fills them in its `seed`.
+ */
+export interface State {
   /** token → user id */
   sessions: Map<string, number>
-}
-
-export function createState(): State {
-  return { ...seed(), sessions: new Map() }
 }
