@@ -1,6 +1,7 @@
 /** The query of the address the app was opened with, and the Android launch-intent stand-in. */
 export interface LaunchIntent {
-  getStringExtra: (name: 'path' | 'supplyLogo') => string
+  /** The extra's text, or undefined when the intent has none. */
+  getStringExtra: (name: 'path' | 'supplyLogo') => string | undefined
   removeExtra: (name: 'path' | 'supplyLogo') => void
 }
 
@@ -27,7 +28,7 @@ export function setLaunchQuery(q: Record<string, string> | undefined): void {
 export const launchIntent: LaunchIntent = {
   getStringExtra(name) {
     const v = window.__launchIntent?.[name]
-    return typeof v === 'string' ? v : ''
+    return typeof v === 'string' ? v : undefined
   },
   removeExtra(name) {
     if (window.__launchIntent)

@@ -37,7 +37,16 @@ export function createBrowserNavigator(decl: AppDeclaration): { navigator: Navig
     },
   })
 
+  // Moves asked for before the first page opens wait for it, as they would on the phone.
+  let started = false
+  const queued: (() => void)[] = []
+
   const run = (label: string, fn: () => void): Promise<void> => {
+    if (!started) {
+      return new Promise((resolve, reject) => {
+        queued.push(() => { run(label, fn).then(resolve, reject) })
+      })
+    }
     try {
       fn()
       return Promise.resolve()
@@ -104,6 +113,8 @@ export function createBrowserNavigator(decl: AppDeclaration): { navigator: Navig
     history.replaceState({ [MARK]: 'base' }, '', window.location.href)
     history.pushState({ [MARK]: 'top' }, '', window.location.href)
     stack.start(url)
+    started = true
+    queued.splice(0).forEach(go => go())
   }
 
   return { navigator, stack, start }

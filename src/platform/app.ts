@@ -1,0 +1,32 @@
+/** App-level lifecycle: show and hide of the whole app, and the pull-down on any page. */
+type Fn = () => void
+const hooks = { show: [] as Fn[], hide: [] as Fn[], pullDownRefresh: [] as Fn[] }
+let listening = false
+
+function fire(name: keyof typeof hooks): void {
+  for (const fn of [...hooks[name]]) {
+    try {
+      fn()
+    }
+    catch (e) {
+      console.error(`app ${name} failed`, e)
+    }
+  }
+}
+
+function listen(): void {
+  if (listening || typeof document === 'undefined')
+    return
+  listening = true
+  document.addEventListener('visibilitychange', () => fire(document.visibilityState === 'visible' ? 'show' : 'hide'))
+}
+
+export const appLifecycle = {
+  /** Runs on every return to the foreground (start-up calls the first show itself). */
+  onShow(fn: Fn): void { listen(); hooks.show.push(fn) },
+  onHide(fn: Fn): void { listen(); hooks.hide.push(fn) },
+  onPullDownRefresh(fn: Fn): void { hooks.pullDownRefresh.push(fn) },
+  fire,
+  /** Forgets every hook (tests). */
+  reset(): void { hooks.show = []; hooks.hide = []; hooks.pullDownRefresh = [] },
+}
