@@ -1,5 +1,6 @@
 import type { Navigator } from '@/platform/navigator'
 import type { PageStack } from '@/platform/navigator/stack'
+import { installPlatformTestHooks } from '@/platform/payments'
 
 declare global {
   interface Window { __app?: { navigator: Navigator, pages: () => { route: string, options: Record<string, string> }[] } }
@@ -8,4 +9,5 @@ declare global {
 /** What the browser tests may reach in a test build. */
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
+  installPlatformTestHooks()
 }

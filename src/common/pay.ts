@@ -1,0 +1,149 @@
+import { navigator } from '@/platform/navigator'
+import { buildUrl } from '@/platform/navigator/url'
+import { openWebAddress, payments, type WechatPayOrder } from '@/platform/payments'
+import type { PayOrderData, PayReply } from '@/types/pay'
+
+/** The calling page: its `showError` shows refusals (modal "友情提示"). */
+export interface PayPage {
+  showError: (text: string, then?: () => void) => void
+}
+
+export type PayCallback = (reply: PayReply) => void
+
+const PAY_SUCCESS = 'main/pages/order/pay-success/pay-success'
+const ORDER_DETAIL = 'main/pages/order/order-detail/order-detail'
+const PAY_H5 = 'main/pages/order/pay-h5/pay-h5'
+const DELIVERY_SUCCESS = 'user/pages/storage/part/delivery-success'
+
+/** The server sends pay types as numbers or as their text. */
+function isPayType(v: unknown, n: number): boolean {
+  if (typeof v === 'number')
+    return v === n
+  if (typeof v === 'string')
+    return v.trim() !== '' && Number(v) === n
+  return false
+}
+
+// An absent field goes into an address as an empty value, never as "undefined".
+const text = (v: unknown) => (v === undefined || v === null ? '' : v)
+
+function wechatOrder(payment: PayOrderData['payment']): WechatPayOrder {
+  const p = (payment && typeof payment === 'object' ? payment : {}) as Partial<WechatPayOrder>
+  return {
+    appid: p.appid,
+    noncestr: p.noncestr,
+    package: p.package,
+    partnerid: p.partnerid,
+    prepayid: p.prepayid,
+    timestamp: p.timestamp,
+    sign: p.sign,
+  }
+}
+
+function refused(reply: PayReply, page: PayPage): boolean {
+  if (reply.code !== -10)
+    return false
+  page.showError(typeof reply.msg === 'string' ? reply.msg : String(reply.msg ?? ''))
+  return true
+}
+
+function orderOf(reply: PayReply): PayOrderData | undefined {
+  const d = reply.data
+  return d && typeof d === 'object' ? d : undefined
+}
+
+async function payByWechat(data: PayOrderData, onPaid: () => void): Promise<void> {
+  const res = await payments.wechatPay(wechatOrder(data.payment))
+  if (res.ok) {
+    console.log('微信支付成功', res.result.errMsg)
+    onPaid()
+  }
+  else {
+    // Cancelled or failed: the user stays on the page and may pay again.
+    console.log('微信支付失败', res.error.errMsg)
+  }
+}
+
+/**
+ * Turns a buy or pay reply into the next step by `data.pay_type`: balance and points succeed at once,
+ * WeChat Pay and Alipay get the payment order, 50 opens the web address, 60 pushes the web payment page.
+ * Success runs `paySuccess`, else replaces the page by the payment-success page. Code -10 shows `msg`
+ * through the page's `showError` and returns false.
+ */
+export function pay(reply: PayReply, page: PayPage, paySuccess?: PayCallback, payError?: PayCallback): false | undefined {
+  if (refused(reply, page))
+    return false
+  const data = orderOf(reply)
+  if (!data)
+    return undefined
+  const success = () => {
+    if (paySuccess)
+      paySuccess(reply)
+    else
+      void navigator.replace(buildUrl(PAY_SUCCESS, { order_id: text(data.order_id) }))
+  }
+  const type = data.pay_type
+  if (isPayType(type, 20)) {
+    void payByWechat(data, success)
+  }
+  else if (isPayType(type, 10) || isPayType(type, 30)) {
+    success()
+  }
+  else if (isPayType(type, 40)) {
+    void payments.alipay(String(text(data.payment))).then((res) => {
+      if (res.ok) {
+        success()
+        return
+      }
+      console.log('支付宝支付失败', res.error.errMsg)
+      page.showError('订单未支付成功', () => {
+        if (payError)
+          payError(reply)
+        else
+          void navigator.replace(buildUrl(ORDER_DETAIL, { order_id: text(data.order_id) }))
+      })
+    })
+  }
+  else if (isPayType(type, 50)) {
+    openWebAddress(String(text(data.payment)))
+  }
+  else if (isPayType(type, 60)) {
+    void navigator.push(buildUrl(PAY_H5, {
+      order_id: text(data.order_id),
+      payment_id: text(data.payment_id),
+      payment_name: text(data.payment_name),
+    }))
+  }
+  return undefined
+}
+
+/**
+ * The delivery fee of goods kept in cloud storage. Balance (10) succeeds at once; WeChat Pay (20)
+ * follows `pay`. Success runs `paySuccess`, else relaunches the delivery-success page.
+ * `payError` is never used.
+ */
+function payForDelivery(reply: PayReply, page: PayPage, paySuccess?: PayCallback, _payError?: PayCallback): false | undefined {
+  if (refused(reply, page))
+    return false
+  const data = orderOf(reply)
+  if (!data)
+    return undefined
+  const success = () => {
+    if (paySuccess)
+      paySuccess(reply)
+    else
+      void navigator.relaunch(buildUrl(DELIVERY_SUCCESS, {
+        order_id: text(data.order_id),
+        storage_id: text(data.storage_id),
+        number: text(data.number),
+      }))
+  }
+  if (isPayType(data.pay_type, 10))
+    success()
+  else if (isPayType(data.pay_type, 20))
+    void payByWechat(data, success)
+  return undefined
+}
+
+/** The cloud-storage delivery variant: `payDelivery.pay(reply, page, paySuccess)`. */
+export const payDelivery = { pay: payForDelivery }
