@@ -1,0 +1,8 @@
+export { default as AgreementLink } from './AgreementLink.vue'
+export { default as AgreementRow } from './AgreementRow.vue'
+export { default as SignInHead } from './SignInHead.vue'
+export { default as SignInInput } from './SignInInput.vue'
+export { default as SignInLayout } from './SignInLayout.vue'
+export { landSignedIn, SIGNED_IN_LANDING, storePasswordSession, storeSession } from './session'
+export { signInSettings } from './settings'
+export { applyUserTheme, autoSignIn, openAgreement, useAgreements, useCodeHint, useShopHead, useThemeButton, withFreshQuery } from './useSignIn'
