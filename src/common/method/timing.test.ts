@@ -1,0 +1,57 @@
+import { createManualTimers, setTimers, type Timers } from '@/platform/timers'
+import { debounce, throttle } from './timing'
+
+let clock: ReturnType<typeof createManualTimers>
+// Copying the exported `timers` would delegate to itself once restored: restore real ones.
+const real: Timers = {
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: id => window.clearTimeout(id),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: id => window.clearInterval(id),
+  now: () => Date.now(),
+}
+
+beforeEach(() => {
+  clock = createManualTimers(1000)
+  setTimers(clock)
+})
+afterEach(() => setTimers(real))
+
+describe('debounce', () => {
+  it('should run once, wait ms after the last call, with its arguments', () => {
+    const fn = vi.fn()
+    const run = debounce(fn, 80)
+    run(1)
+    clock.advance(50)
+    run(2)
+    clock.advance(79)
+    expect(fn).not.toHaveBeenCalled()
+    clock.advance(1)
+    expect(fn.mock.calls).toEqual([[2]])
+  })
+
+  it('should drop a pending call on cancel', () => {
+    const fn = vi.fn()
+    const run = debounce(fn, 80)
+    run()
+    run.cancel()
+    clock.advance(200)
+    expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('throttle', () => {
+  it('should run the first call at once and drop the calls within the wait', () => {
+    const fn = vi.fn()
+    const run = throttle(fn, 300)
+    run('a')
+    clock.advance(100)
+    run('b')
+    clock.advance(199)
+    run('c')
+    clock.advance(1)
+    run('d')
+    clock.advance(1000)
+    expect(fn.mock.calls).toEqual([['a'], ['d']])
+  })
+})
