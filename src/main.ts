@@ -1,5 +1,6 @@
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
+import { installAppHelpers } from '@/app/helpers'
 import { installPageHelpers } from '@/common/pageHelpers'
 import { setNavigator } from '@/platform/navigator'
 import { createBrowserNavigator } from '@/platform/navigator/browser'
@@ -13,6 +14,14 @@ setNavigator(navigator)
 const app = createApp(App, { decl: appDeclaration, stack, nav: navigator })
 app.use(createPinia())
 installPageHelpers(app)
+installAppHelpers(app)
+// Uncaught errors of pages and components are only logged.
+app.config.errorHandler = (err, instance, info) => {
+  console.log('进入全局异常捕获')
+  console.error(err)
+  console.error(instance?.$options.name ?? instance)
+  console.error(info)
+}
 app.mount('#app')
 
 if (__TEST_HOOKS__)
