@@ -6,7 +6,8 @@ export interface PositionRequest {
   highAccuracyExpireTime?: number
 }
 
-export interface PositionFailure { errMsg: string }
+/** `code` 1 is a refused permission (as the browser reports it). */
+export interface PositionFailure { errMsg: string, code?: number }
 
 /** The device's location service. */
 export interface LocationService {
@@ -15,6 +16,8 @@ export interface LocationService {
 }
 
 const COARSE_TIMEOUT_MS = 15000
+// The coarse fallback may reuse a recent fix rather than wait for a new one.
+const COARSE = { enableHighAccuracy: false, timeout: COARSE_TIMEOUT_MS, maximumAge: 60000 }
 
 function fix(options: PositionOptions): Promise<Position> {
   return new Promise((resolve, reject) => {
@@ -24,7 +27,7 @@ function fix(options: PositionOptions): Promise<Position> {
     }
     window.navigator.geolocation.getCurrentPosition(
       p => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      e => reject({ errMsg: `getLocation:fail ${e.message || e.code}`, code: e.code } as PositionFailure),
+      e => reject({ errMsg: `getLocation:fail ${e.message || e.code}`, code: e.code } satisfies PositionFailure),
       options,
     )
   })
@@ -33,15 +36,15 @@ function fix(options: PositionOptions): Promise<Position> {
 const browserLocation: LocationService = {
   async getPosition({ highAccuracyExpireTime } = {}) {
     if (!highAccuracyExpireTime)
-      return fix({ enableHighAccuracy: false, timeout: COARSE_TIMEOUT_MS })
+      return fix(COARSE)
     try {
       return await fix({ enableHighAccuracy: true, timeout: highAccuracyExpireTime })
     }
     catch (e) {
       // A refusal stays a refusal; only a slow precise fix falls back to a coarse one.
-      if ((e as { code?: number }).code === 1)
+      if ((e as PositionFailure).code === 1)
         throw e
-      return fix({ enableHighAccuracy: false, timeout: COARSE_TIMEOUT_MS })
+      return fix(COARSE)
     }
   },
 }
