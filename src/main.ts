@@ -2,6 +2,7 @@ import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import { installAppHelpers } from '@/app/helpers'
 import { installPageHelpers } from '@/common/pageHelpers'
+import { prohibitFont } from '@/common/utils'
 import { setNavigator } from '@/platform/navigator'
 import { createBrowserNavigator } from '@/platform/navigator/browser'
 import { appDeclaration, ENTRY_PAGE } from '@/router'
@@ -28,3 +29,4 @@ if (__TEST_HOOKS__)
   void import('./testHooks').then(m => m.installTestHooks({ navigator, stack }))
 
 start(ENTRY_PAGE)
+prohibitFont()

@@ -1,5 +1,6 @@
 import type { Navigator } from '@/platform/navigator'
 import type { PageStack } from '@/platform/navigator/stack'
+import { albumCalls } from '@/platform/album'
 import { installPlatformTestHooks } from '@/platform/payments'
 
 declare global {
@@ -10,4 +11,5 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
+  Object.assign(window.__platform ?? {}, { album: albumCalls })
 }
