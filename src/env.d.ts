@@ -8,4 +8,12 @@ interface ImportMetaEnv {
   readonly VITE_DEV_APP_URL?: string
   /** The picture of the closed-site page. */
   readonly VITE_CLOSED_SITE_PICTURE?: string
+  /** The object-storage bucket of browser-form uploads; empty means the stand-in's. */
+  readonly VITE_OSS_BUCKET_URL?: string
+  /** Texts and picture of the sign-in pages. */
+  readonly VITE_SIGN_IN_BACKGROUND?: string
+  readonly VITE_SIGN_IN_RIGHTS?: string
+  readonly VITE_SIGN_IN_SLOGAN?: string
+  /** The hint picture of the share panel. */
+  readonly VITE_SHARE_HINT_PICTURE?: string
 }
