@@ -1,0 +1,19 @@
+/**
+ * An amount text ("12.50", 3, "0.00") in integer cents; anything that is not an amount gives 0.
+ * Amounts are compared this way, never as floating-point numbers.
+ */
+export function toCents(amount: unknown): number {
+  const text = typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount.trim() : ''
+  const m = /^(-)?(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!m || (!m[2] && !m[3]))
+    return 0
+  const whole = Number(m[2] || '0')
+  const frac = Number(((m[3] ?? '') + '00').slice(0, 2))
+  // A third decimal rounds half up, as the server rounds.
+  const round = Number((m[3] ?? '')[2] ?? '0') >= 5 ? 1 : 0
+  const cents = whole * 100 + frac + round
+  return m[1] ? -cents : cents
+}
+
+/** The amount is above zero. */
+export const aboveZero = (amount: unknown): boolean => toCents(amount) > 0
