@@ -113,6 +113,28 @@ describe('DIY page', () => {
     const clothes = products().filter(p => p.category_id === 102).slice(0, 10).map(p => p.product_name)
     expect(names).toEqual(clothes)
   })
+
+  it('should turn the swipe view by a finger, never past its first page', async () => {
+    await openDiy(12)
+    const { page } = app
+    const host = visiblePage(page)
+    await host.locator('.options-swipe__page[data-page="0"] .goods-card').first().waitFor()
+    const cdp = await app.context.newCDPSession(page)
+    const swipe = async (x0: number, x1: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: 500 }] })
+      for (let i = 1; i <= 8; i++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (x1 - x0) * i / 8, y: 500 }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(1100)
+    }
+    const active = () => host.locator('.options-swipe__tab.is-active').innerText()
+    await swipe(80, 340)
+    expect(await active()).toBe('手机数码')
+    await swipe(320, 60)
+    expect(await active()).toBe('服饰鞋包')
+    await host.locator('.options-swipe__page[data-page="1"] .goods-card').first().waitFor()
+    expect(app.standin.log('page.Page/getPageData').map(e => e.fields.page_id)).toEqual(['13', '14', '15'])
+  })
 })
 
 describe('DIY page performance', () => {
