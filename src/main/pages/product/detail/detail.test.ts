@@ -8,7 +8,7 @@ import type { HttpRequest } from '@/platform/http'
 import { platformCalls, wechatShare } from '@/platform/payments'
 import { storage } from '@/platform/storage'
 import { flush, useDoubles } from '@/test/doubles'
-import type { ProductDetail } from '@/types/productDetail'
+import type { KefuSetting, ProductDetail } from '@/types/productDetail'
 import Detail from './detail.vue'
 
 const ROUTE = 'main/pages/product/detail/detail'
@@ -233,7 +233,7 @@ describe('product detail: actions', () => {
     expect(p.sent('product.product/detail')).toHaveLength(1)
   })
 
-  it.each([
+  it.each<[string, KefuSetting, string[], string | null]>([
     ['"20"', { kefu_type: '20' }, ['/pages/kefu/index?supply_id=3&product_id=1'], null],
     ['20', { kefu_type: 20 }, ['/pages/kefu/index?supply_id=3&product_id=1'], null],
     ['"10"', { kefu_type: '10' }, [], null],
