@@ -7,7 +7,8 @@ export interface Timers {
   now: () => number
 }
 
-const browserTimers: Timers = {
+/** The browser's own timers; `setTimers(browserTimers)` restores them after a double. */
+export const browserTimers: Timers = {
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: id => window.clearTimeout(id),
   setInterval: (fn, ms) => window.setInterval(fn, ms),

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createManualTimers, setTimers, timers, type Timers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { flush, reply, useDoubles } from '@/test/doubles'
 import { RequestClient } from '@/common/RequestClient'
 import SmsButton from './SmsButton.vue'
 import { sendSmsCode, useSmsCountdown } from './useSmsCountdown'
 
-const realTimers: Timers = { ...timers }
-afterEach(() => setTimers(realTimers))
+afterEach(() => setTimers(browserTimers))
 
 function setup() {
   const clock = createManualTimers()
