@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { byRoute, mountPage, recordingStorage, sentTo } from '@/components/signIn/testing'
-import { createManualTimers, setTimers, timers, type Timers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { useGlobalStyleStore } from '@/store'
 import { flush, useDoubles } from '@/test/doubles'
 import AuthLogin from './auth_login.vue'
 import Login from './login.vue'
 
-const realTimers: Timers = { ...timers }
 let clock: ReturnType<typeof createManualTimers>
 beforeEach(() => {
   clock = createManualTimers()
   setTimers(clock)
 })
-afterEach(() => setTimers(realTimers))
+afterEach(() => setTimers(browserTimers))
 
 const theme = { global_style_id: 2, name: '青空蓝', content: { titleBackgroundColor: '#1677FF', titleTextColor: 'white', isReverseColor: false, reverseColor: '' } }
 const pages = { login: Login, auth_login: AuthLogin }

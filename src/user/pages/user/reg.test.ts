@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { byRoute, mountPage, recordingStorage, sentTo } from '@/components/signIn/testing'
-import { createManualTimers, setTimers, timers, type Timers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { flush, useDoubles } from '@/test/doubles'
 import Reg from './reg.vue'
 
-const realTimers: Timers = { ...timers }
 let clock: ReturnType<typeof createManualTimers>
 beforeEach(() => {
   clock = createManualTimers()
   setTimers(clock)
 })
-afterEach(() => setTimers(realTimers))
+afterEach(() => setTimers(browserTimers))
 
 function serve() {
   const d = useDoubles([{ route: 'user/pages/user/login', options: {} }, { route: 'user/pages/user/reg', options: {} }])
