@@ -1,4 +1,4 @@
-import { aboveZero } from '../money'
+import { aboveZero } from '@/common/money'
 import { settingNumber } from '../valueTests'
 
 /** Columns of a promotion block: 1 to 3, two when the setting is none of them. */

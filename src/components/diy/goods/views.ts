@@ -1,6 +1,6 @@
 import type { DiyItem, GoodsShow, OptionGoods } from '@/types/diy'
 import type { ProductBuyer, ProductItem } from '@/types/product'
-import { aboveZero } from '../money'
+import { aboveZero } from '@/common/money'
 import { equals, isSet, isTrue, settingNumber } from '../valueTests'
 
 /** What one goods card shows; an absent field is not shown. */
