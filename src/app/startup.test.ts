@@ -5,7 +5,7 @@ import { splashState } from '@/platform/splash'
 import { storage } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
 import { appGlobals, useGlobalStyleStore, useTabBarStore } from '@/store'
-import { getColor, getSystemInfo, getTabbar, launch, onStartupScene, show } from './startup'
+import { getAppinfo, getColor, getSystemInfo, getTabbar, launch, onStartupScene, show } from './startup'
 
 const routeOf = (r: HttpRequest) => r.url.replace(/^.*\/index\.php\/api\//, '')
 
@@ -77,6 +77,17 @@ describe('start-up requests', () => {
     await getColor()
     expect(useGlobalStyleStore().isDefault).toBe(false)
     expect(storage.get('globalStyle')).toBe('')
+  })
+
+  it('should take the tab bar and the app record on the code "1" (text), unlike the theme', async () => {
+    const { transport } = useDoubles()
+    const bar = { style: { background: '#fff', rowsNum: '4' }, data: [{ text: '首页', imgUrl: '', selectImgUrl: '', linkUrl: 'pages/index/index' }] }
+    transport.respond = r => ({ statusCode: 200, data: { code: '1', data: routeOf(r) === 'index/tabbar' ? { tabbar: [bar] } : { appinfo: { app_name: 'Velmora', close_site: 0 } } } })
+    await getTabbar()
+    await getAppinfo()
+    expect(storage.get('tabbar')).toEqual(bar)
+    expect(useTabBarStore().tabBarData).toEqual(bar)
+    expect(storage.get('appInfo')).toEqual({ app_name: 'Velmora', close_site: 0 })
   })
 
   it('should fall back to the stored theme on a transport failure', async () => {

@@ -1,6 +1,6 @@
 import { getSceneData } from '@/common/utils'
 import { config } from '@/common/config'
-import { errorPageUrl } from '@/common/request'
+import { apiUrl, errorPageUrl, looseCode, storedToken } from '@/common/request'
 import { feedback } from '@/platform/feedback'
 import { http } from '@/platform/http'
 import { launchIntent } from '@/platform/launch'
@@ -12,14 +12,11 @@ import { appGlobals, store } from '@/store'
 import { applyTheme } from '@/store/theme'
 import type { GlobalStyle, TabBarConfig } from '@/types/theme'
 
-const api = (route: string) => `${config.app_url}/index.php/api/${route}`
-const text = (v: unknown) => (v === '' || v === undefined || v === null ? '' : v)
 const isObject = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const looseOne = (code: unknown) => code === 1 || code === '1'
 
 /** A start-up request: only the listed fields, no header, no reply handling; a non-object body is ignored. */
 async function direct(route: string, data: Record<string, unknown>): Promise<Record<string, any> | undefined> {
-  const res = await http.request({ url: api(route), method: 'GET', data })
+  const res = await http.request({ url: apiUrl(route), method: 'GET', data })
   return isObject(res.data) ? res.data : undefined
 }
 
@@ -52,7 +49,7 @@ export async function bindReferee(): Promise<void> {
     return
   try {
     const body = await direct('index/bindreferee', { referee_id, user_id, token, app_id: config.app_id })
-    if (looseOne(body?.code))
+    if (looseCode(body?.code, 1))
       console.log('bindreferee', body)
   }
   catch (e) {
@@ -63,8 +60,8 @@ export async function bindReferee(): Promise<void> {
 
 export async function getTabbar(): Promise<void> {
   try {
-    const body = await direct('index/tabbar', { token: text(storage.get('token')), app_id: config.app_id, port_id: config.port_id })
-    if (body && looseOne(body.code) && body.data?.tabbar) {
+    const body = await direct('index/tabbar', { token: storedToken(), app_id: config.app_id, port_id: config.port_id })
+    if (body && looseCode(body.code, 1) && body.data?.tabbar) {
       const bar = (body.data.tabbar as TabBarConfig[])[0]
       storage.set('tabbar', bar)
       void store.dispatch('setTabbBar', bar)
@@ -79,7 +76,7 @@ export async function getTabbar(): Promise<void> {
 export async function getColor(): Promise<void> {
   let body
   try {
-    body = await direct('page.globalStyle/getGlobalStyle', { global_style_id: text(storage.get('global_style_id')), app_id: config.app_id })
+    body = await direct('page.globalStyle/getGlobalStyle', { global_style_id: storage.get('global_style_id'), app_id: config.app_id })
   }
   catch (e) {
     console.log('globalStyle failed', e)
@@ -104,7 +101,7 @@ export function gotoErrorPage(text: string): void {
 export async function getAppinfo(): Promise<void> {
   try {
     const body = await direct('index/getAppInfo', { app_id: config.app_id, platform: 'wx' })
-    if (body && looseOne(body.code)) {
+    if (body && looseCode(body.code, 1)) {
       const info = body.data?.appinfo
       storage.set('appInfo', info)
       if (isSet(info?.close_site))
@@ -135,14 +132,13 @@ export function show(): void {
   void bindReferee()
   const path = launchIntent.getStringExtra('path')
   const logo = launchIntent.getStringExtra('supplyLogo')
-  const hasPath = path !== undefined
   if (path !== undefined)
     appGlobals.supplyPath = path
   if (logo !== undefined)
     appGlobals.supplyLogo = logo
   const historyRoutes = storage.get('historyRoutes')
   const options = storage.get('options')
-  if (hasPath) {
+  if (path !== undefined) {
     appGlobals.isShortcut = true
     const pages = navigator.getCurrentPages()
     const top = pages[pages.length - 1]

@@ -4,20 +4,12 @@ import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { ApiReply } from '@/types/api'
 import { config } from './config'
-import { apiUrl, errorPageUrl, storedToken, type RequestData } from './request'
+import { apiUrl, errorPageUrl, looseCode as loose, storedToken, type RequestData } from './request'
 
 // Routes that may carry the caller's own app_id.
 const OWN_APP_ID_ROUTES = ['user.userweb/loginByPwd', 'user.Userweb/checkToken']
 // The one route whose refusal still reaches the caller.
 const REFUSAL_PASSES = 'plus.supply.index/detail'
-
-function loose(code: unknown, n: number): boolean {
-  if (typeof code === 'number')
-    return code === n
-  if (typeof code === 'string')
-    return code.trim() !== '' && Number(code) === n
-  return false
-}
 
 const never = <T>() => new Promise<T>(() => {})
 

@@ -38,6 +38,15 @@ function storedToken(): string {
   return t === '' || t === undefined || t === null ? '' : String(t)
 }
 
+/** `code` equals `n` loosely: the number, or a text that reads as it. */
+export function looseCode(code: unknown, n: number): boolean {
+  if (typeof code === 'number')
+    return code === n
+  if (typeof code === 'string')
+    return code.trim() !== '' && Number(code) === n
+  return false
+}
+
 function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
