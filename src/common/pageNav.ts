@@ -3,11 +3,7 @@ import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { config } from './config'
-
-function hasToken(): boolean {
-  const t = storage.get('token')
-  return t !== '' && t !== null && t !== undefined
-}
+import { storedToken } from './request'
 
 /**
  * Opens a page over the current one; gives false for an empty `url`. Without a session it
@@ -19,7 +15,7 @@ export function gotoPage(url: unknown): false | Promise<void> {
   let target = String(url)
   if (!target.startsWith('/'))
     target = `/${target}`
-  if (!hasToken())
+  if (!storedToken())
     feedback.showToast({ title: '请先登录', icon: 'none' })
   return navigator.push(target)
 }
