@@ -1,7 +1,7 @@
 import { navigator } from '@/platform/navigator'
 import { buildUrl } from '@/platform/navigator/url'
 import { openWebAddress, payments, type WechatPayOrder } from '@/platform/payments'
-import type { PayOrderData, PayReply } from '@/types/pay'
+import { PayType, type PayOrderData, type PayReply } from '@/types/pay'
 
 /** The calling page: its `showError` shows refusals (modal "友情提示"). */
 export interface PayPage {
@@ -40,18 +40,6 @@ function wechatOrder(payment: PayOrderData['payment']): WechatPayOrder {
   }
 }
 
-function refused(reply: PayReply, page: PayPage): boolean {
-  if (reply.code !== -10)
-    return false
-  page.showError(typeof reply.msg === 'string' ? reply.msg : String(reply.msg ?? ''))
-  return true
-}
-
-function orderOf(reply: PayReply): PayOrderData | undefined {
-  const d = reply.data
-  return d && typeof d === 'object' ? d : undefined
-}
-
 async function payByWechat(data: PayOrderData, onPaid: () => void): Promise<void> {
   const res = await payments.wechatPay(wechatOrder(data.payment))
   if (res.ok) {
@@ -65,56 +53,69 @@ async function payByWechat(data: PayOrderData, onPaid: () => void): Promise<void
 }
 
 /**
+ * What both variants share: code -10 shows `msg` through the page's `showError` and gives false; a reply
+ * without data leads nowhere; otherwise `dispatch` gets the payment order and its success road, which runs
+ * `paySuccess` when given, else `land`.
+ */
+function payWith(
+  reply: PayReply,
+  page: PayPage,
+  paySuccess: PayCallback | undefined,
+  land: (data: PayOrderData) => void,
+  dispatch: (data: PayOrderData, success: () => void) => void,
+): false | undefined {
+  if (reply.code === -10) {
+    page.showError(typeof reply.msg === 'string' ? reply.msg : String(reply.msg ?? ''))
+    return false
+  }
+  const data = reply.data
+  if (data && typeof data === 'object')
+    dispatch(data, () => (paySuccess ? paySuccess(reply) : land(data)))
+  return undefined
+}
+
+/**
  * Turns a buy or pay reply into the next step by `data.pay_type`: balance and points succeed at once,
  * WeChat Pay and Alipay get the payment order, 50 opens the web address, 60 pushes the web payment page.
  * Success runs `paySuccess`, else replaces the page by the payment-success page. Code -10 shows `msg`
  * through the page's `showError` and returns false.
  */
 export function pay(reply: PayReply, page: PayPage, paySuccess?: PayCallback, payError?: PayCallback): false | undefined {
-  if (refused(reply, page))
-    return false
-  const data = orderOf(reply)
-  if (!data)
-    return undefined
-  const success = () => {
-    if (paySuccess)
-      paySuccess(reply)
-    else
-      void navigator.replace(buildUrl(PAY_SUCCESS, { order_id: text(data.order_id) }))
-  }
-  const type = data.pay_type
-  if (isPayType(type, 20)) {
-    void payByWechat(data, success)
-  }
-  else if (isPayType(type, 10) || isPayType(type, 30)) {
-    success()
-  }
-  else if (isPayType(type, 40)) {
-    void payments.alipay(String(text(data.payment))).then((res) => {
-      if (res.ok) {
-        success()
-        return
-      }
-      console.log('支付宝支付失败', res.error.errMsg)
-      page.showError('订单未支付成功', () => {
-        if (payError)
-          payError(reply)
-        else
-          void navigator.replace(buildUrl(ORDER_DETAIL, { order_id: text(data.order_id) }))
+  const land = (data: PayOrderData) => void navigator.replace(buildUrl(PAY_SUCCESS, { order_id: text(data.order_id) }))
+  return payWith(reply, page, paySuccess, land, (data, success) => {
+    const type = data.pay_type
+    if (isPayType(type, PayType.wechat)) {
+      void payByWechat(data, success)
+    }
+    else if (isPayType(type, PayType.balance) || isPayType(type, PayType.points)) {
+      success()
+    }
+    else if (isPayType(type, PayType.alipay)) {
+      void payments.alipay(String(text(data.payment))).then((res) => {
+        if (res.ok) {
+          success()
+          return
+        }
+        console.log('支付宝支付失败', res.error.errMsg)
+        page.showError('订单未支付成功', () => {
+          if (payError)
+            payError(reply)
+          else
+            void navigator.replace(buildUrl(ORDER_DETAIL, { order_id: text(data.order_id) }))
+        })
       })
-    })
-  }
-  else if (isPayType(type, 50)) {
-    openWebAddress(String(text(data.payment)))
-  }
-  else if (isPayType(type, 60)) {
-    void navigator.push(buildUrl(PAY_H5, {
-      order_id: text(data.order_id),
-      payment_id: text(data.payment_id),
-      payment_name: text(data.payment_name),
-    }))
-  }
-  return undefined
+    }
+    else if (isPayType(type, PayType.webAddress)) {
+      openWebAddress(String(text(data.payment)))
+    }
+    else if (isPayType(type, PayType.webPage)) {
+      void navigator.push(buildUrl(PAY_H5, {
+        order_id: text(data.order_id),
+        payment_id: text(data.payment_id),
+        payment_name: text(data.payment_name),
+      }))
+    }
+  })
 }
 
 /**
@@ -123,26 +124,17 @@ export function pay(reply: PayReply, page: PayPage, paySuccess?: PayCallback, pa
  * `payError` is never used.
  */
 function payForDelivery(reply: PayReply, page: PayPage, paySuccess?: PayCallback, _payError?: PayCallback): false | undefined {
-  if (refused(reply, page))
-    return false
-  const data = orderOf(reply)
-  if (!data)
-    return undefined
-  const success = () => {
-    if (paySuccess)
-      paySuccess(reply)
-    else
-      void navigator.relaunch(buildUrl(DELIVERY_SUCCESS, {
-        order_id: text(data.order_id),
-        storage_id: text(data.storage_id),
-        number: text(data.number),
-      }))
-  }
-  if (isPayType(data.pay_type, 10))
-    success()
-  else if (isPayType(data.pay_type, 20))
-    void payByWechat(data, success)
-  return undefined
+  const land = (data: PayOrderData) => void navigator.relaunch(buildUrl(DELIVERY_SUCCESS, {
+    order_id: text(data.order_id),
+    storage_id: text(data.storage_id),
+    number: text(data.number),
+  }))
+  return payWith(reply, page, paySuccess, land, (data, success) => {
+    if (isPayType(data.pay_type, PayType.balance))
+      success()
+    else if (isPayType(data.pay_type, PayType.wechat))
+      void payByWechat(data, success)
+  })
 }
 
 /** The cloud-storage delivery variant: `payDelivery.pay(reply, page, paySuccess)`. */
