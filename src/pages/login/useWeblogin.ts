@@ -1,41 +1,25 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { loginApi } from '@/api'
-import { usePageHelpers } from '@/common/pageHelpers'
 import { checkRules, isFilled, isMobile } from '@/common/validate'
-import { autoSignIn, storeSession, useAgreements, useCodeHint, useShopHead } from '@/components/signIn'
-import { sendSmsCode, useSmsCountdown } from '@/components/smsButton'
+import { storeSession, useSmsPage } from '@/components/signIn'
 import { feedback } from '@/platform/feedback'
-import { navigator, onLoad, onShow, onUnload } from '@/platform/navigator'
-import { timers } from '@/platform/timers'
-import { setGlobalColor } from '@/store/theme'
+import { onLoad, onShow } from '@/platform/navigator'
 import type { ApiReply } from '@/types/api'
 import type { SignInSession } from '@/types/signIn'
 
 /** State and operations of the SMS-code sign-in page. */
 export function useWeblogin() {
-  const helpers = usePageHelpers()
   const formData = reactive({ mobile: '', code: '' })
-  const checked = ref(false)
-  const user_id = ref('')
-  const change_secret = ref('')
-  const countdown = useSmsCountdown()
-  const { code_text, getAppInfo } = useCodeHint(helpers)
-  const { title, headLogo, getLoginInformation } = useShopHead()
-  const { article_list, getPrivacyType, filterItem } = useAgreements()
-  let backTimer: number | undefined
+  const page = useSmsPage({
+    badMobileText: '手机号码有误，请重填！',
+    sendRequest: mobile => loginApi.userWebsendCode({ mobile, is_register: 1 }),
+  })
 
-  function sendCode(): Promise<boolean> {
-    return sendSmsCode({
-      mobile: formData.mobile,
-      badMobileText: '手机号码有误，请重填！',
-      request: () => loginApi.userWebsendCode({ mobile: formData.mobile, is_register: 1 }),
-      countdown,
-    })
-  }
+  const sendCode = () => page.sendCode(formData.mobile)
 
   async function formSubmit(): Promise<void> {
     const passed = checkRules([
-      [() => checked.value, '请勾选同意后再进行登录！'],
+      [() => page.checked.value, '请勾选同意后再进行登录！'],
       [() => isMobile(formData.mobile), '手机号码有误,请重填！'],
       [() => isFilled(formData.code), '验证码不能为空！'],
     ])
@@ -48,45 +32,12 @@ export function useWeblogin() {
     if (reply?.code !== 1 || !reply.data)
       return
     storeSession(reply.data)
-    feedback.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
     // Over the password page, back to the page that asked for a sign-in.
-    backTimer = timers.setTimeout(() => { void navigator.back(2) }, 1000)
+    page.succeed('登录成功', 2)
   }
 
-  function getAutoLogin(): void {
-    void autoSignIn({ user_id: user_id.value, change_secret: change_secret.value })
-  }
+  onLoad(() => { void page.getPrivacyType() })
+  onShow(() => { void page.getLoginInformation() })
 
-  const goBack = () => navigator.back(1)
-
-  onLoad((q) => {
-    setGlobalColor()
-    user_id.value = q.user_id ?? ''
-    change_secret.value = q.change_secret ?? ''
-    getAppInfo()
-    void getPrivacyType()
-  })
-  onShow(() => {
-    if (user_id.value)
-      getAutoLogin()
-    void getLoginInformation()
-  })
-  onUnload(() => timers.clearTimeout(backTimer))
-
-  return {
-    formData,
-    checked,
-    countdown,
-    code_text,
-    title,
-    headLogo,
-    article_list,
-    user_id,
-    change_secret,
-    sendCode,
-    formSubmit,
-    getAutoLogin,
-    filterItem,
-    goBack,
-  }
+  return { ...page, formData, sendCode, formSubmit }
 }

@@ -64,6 +64,14 @@ describe('SMS-code sign-in', () => {
     expect(nav.calls.filter(c => c.kind === 'back')).toEqual([{ kind: 'back', delta: 2 }])
   })
 
+  it('should ask the app record and the agreements on load, and the head on every show', async () => {
+    const { transport } = serve()
+    const { fire } = mountPage(Weblogin, 'pages/login/weblogin')
+    fire('show')
+    await flush()
+    expect(transport.sent.map(r => r.url.replace(/^.*\/index\.php\/api\//, ''))).toEqual(['index/getAppInfo', 'user.index/privacyPolicy', 'user.userweb/supplyByPort', 'user.userweb/supplyByPort'])
+  })
+
   it('should send the code for signing in and lock the mobile field while counting', async () => {
     const { feedback, transport } = serve()
     const { wrapper: w } = mountPage(Weblogin, 'pages/login/weblogin')

@@ -82,6 +82,13 @@ describe('registration', () => {
     expect(nav.calls.filter(c => c.kind === 'back')).toEqual([{ kind: 'back', delta: 1 }])
   })
 
+  it('should ask the app record, the sign-in settings, the agreements and the head on load, in that order', async () => {
+    const { transport } = serve()
+    mountPage(Reg, 'user/pages/user/reg')
+    await flush()
+    expect(transport.sent.map(r => r.url.replace(/^.*\/index\.php\/api\//, ''))).toEqual(['index/getAppInfo', 'user.userweb/loginParams', 'user.index/privacyPolicy', 'user.userweb/supplyByPort'])
+  })
+
   it('should send an empty referrer when none is stored', async () => {
     const { transport } = serve()
     const { wrapper: w } = mountPage(Reg, 'user/pages/user/reg')
