@@ -1,10 +1,12 @@
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach } from 'vitest'
 import type { Component } from 'vue'
 import { PAGE_KEY } from '@/platform/navigator/lifecycle'
 import type { HookName, PageEntry } from '@/platform/navigator/stack'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 
 // Test helpers of the sign-in pages (imported by tests only).
 
@@ -54,3 +56,19 @@ export function byRoute(routes: Record<string, Route | object>) {
 
 /** The requests sent to a route. */
 export const sentTo = (sent: HttpRequest[], route: string) => sent.filter(r => r.url.endsWith(`/index.php/api/${route}`))
+
+/** A manual clock for every test of the file; the browser's own timers come back after each. */
+export function useManualClock() {
+  let clock = createManualTimers()
+  beforeEach(() => {
+    clock = createManualTimers()
+    setTimers(clock)
+  })
+  afterEach(() => setTimers(browserTimers))
+  return { advance: (ms: number) => clock.advance(ms) }
+}
+
+/** The input with this placeholder. */
+export const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
+/** The button with this text. */
+export const button = (w: VueWrapper, text: string) => w.findAll('button').find(b => b.text() === text)!

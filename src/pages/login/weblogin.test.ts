@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { byRoute, mountPage, recordingStorage, sentTo } from '@/components/signIn/testing'
-import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
+import { describe, expect, it } from 'vitest'
+import { button, byRoute, input, mountPage, recordingStorage, sentTo, useManualClock } from '@/components/signIn/testing'
 import { flush, useDoubles } from '@/test/doubles'
 import Weblogin from './weblogin.vue'
 
-let clock: ReturnType<typeof createManualTimers>
-beforeEach(() => {
-  clock = createManualTimers()
-  setTimers(clock)
-})
-afterEach(() => setTimers(browserTimers))
+const clock = useManualClock()
 
 function serve() {
   const d = useDoubles([{ route: 'test-pages/needs-user', options: {} }, { route: 'user/pages/user/login', options: {} }, { route: 'pages/login/weblogin', options: {} }])
@@ -22,8 +15,6 @@ function serve() {
   return d
 }
 
-const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
-const button = (w: VueWrapper, text: string) => w.findAll('button').find(b => b.text() === text)!
 
 describe('SMS-code sign-in', () => {
   it.each([

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { byRoute, mountPage, recordingStorage, sentTo } from '@/components/signIn/testing'
-import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
+import { button, byRoute, input, mountPage, recordingStorage, sentTo, useManualClock } from '@/components/signIn/testing'
 import { useGlobalStyleStore } from '@/store'
 import { flush, useDoubles } from '@/test/doubles'
 import AuthLogin from './auth_login.vue'
 import Login from './login.vue'
 
-let clock: ReturnType<typeof createManualTimers>
-beforeEach(() => {
-  clock = createManualTimers()
-  setTimers(clock)
-})
-afterEach(() => setTimers(browserTimers))
+const clock = useManualClock()
 
 const theme = { global_style_id: 2, name: '青空蓝', content: { titleBackgroundColor: '#1677FF', titleTextColor: 'white', isReverseColor: false, reverseColor: '' } }
 const pages = { login: Login, auth_login: AuthLogin }
@@ -30,8 +24,6 @@ function serve(overrides: Record<string, unknown> = {}) {
   return d
 }
 
-const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
-const button = (w: VueWrapper, text: string) => w.findAll('button').find(b => b.text() === text)!
 const popupShown = (w: VueWrapper) => w.find('.captcha-popup__body').exists() && w.find('.captcha-popup__body').isVisible()
 
 async function openCaptcha(twin: Twin, mobile = '13800000000', pwd = 'abc12345') {

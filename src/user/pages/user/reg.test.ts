@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { byRoute, mountPage, recordingStorage, sentTo } from '@/components/signIn/testing'
-import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
+import { button, byRoute, input, mountPage, recordingStorage, sentTo, useManualClock } from '@/components/signIn/testing'
 import { flush, useDoubles } from '@/test/doubles'
 import Reg from './reg.vue'
 
-let clock: ReturnType<typeof createManualTimers>
-beforeEach(() => {
-  clock = createManualTimers()
-  setTimers(clock)
-})
-afterEach(() => setTimers(browserTimers))
+const clock = useManualClock()
 
 function serve() {
   const d = useDoubles([{ route: 'user/pages/user/login', options: {} }, { route: 'user/pages/user/reg', options: {} }])
@@ -21,8 +15,6 @@ function serve() {
   return d
 }
 
-const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
-const button = (w: VueWrapper, text: string) => w.findAll('button').find(b => b.text() === text)!
 
 const valid = { checked: true, mobile: '13900000001', pwd: 'abc12345', code: '1234', store_id: '1001' }
 
