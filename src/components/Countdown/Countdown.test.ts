@@ -2,17 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/navigator/lifecycle'
 import type { PageEntry } from '@/platform/navigator/stack'
-import { createManualTimers, setTimers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import Countdown from './Countdown.vue'
 import { countdownDisplay } from './countdown'
-
-const windowTimers = {
-  setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
-  clearTimeout: (id: number | undefined) => window.clearTimeout(id),
-  setInterval: (fn: () => void, ms: number) => window.setInterval(fn, ms),
-  clearInterval: (id: number | undefined) => window.clearInterval(id),
-  now: () => Date.now(),
-}
 
 // 2024-01-01 12:00:00 UTC in Unix seconds.
 const NOW = 1704110400
@@ -43,7 +35,7 @@ describe('Countdown', () => {
     clock = createManualTimers(NOW * 1000)
     setTimers(clock)
   })
-  afterEach(() => setTimers(windowTimers))
+  afterEach(() => setTimers(browserTimers))
 
   function page(): PageEntry {
     return { hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] } } as unknown as PageEntry

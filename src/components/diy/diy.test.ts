@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/platform/http'
-import { createManualTimers, setTimers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { store } from '@/store'
 import { flush, useDoubles } from '@/test/doubles'
 import type { DiyItem } from '@/types/diy'
@@ -10,14 +10,6 @@ import customDiy from './customDiy.vue'
 import diy from './diy.vue'
 import RequestDiy from './RequestDiy.vue'
 import { createSubUnitInfo, SUB_UNIT_INFO } from './subUnitInfo'
-
-const windowTimers = {
-  setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
-  clearTimeout: (id: number | undefined) => window.clearTimeout(id),
-  setInterval: (fn: () => void, ms: number) => window.setInterval(fn, ms),
-  clearInterval: (id: number | undefined) => window.clearInterval(id),
-  now: () => Date.now(),
-}
 
 const page = { params: { title: '页' }, style: {} }
 const productItem = (category: number): DiyItem => ({ type: 'product', params: { source: 'auto', auto: { category } }, style: { display: 'list', column: 2, show: { productName: 1 } }, data: [] })
@@ -41,7 +33,7 @@ beforeEach(() => {
   clock = createManualTimers()
   setTimers(clock)
 })
-afterEach(() => setTimers(windowTimers))
+afterEach(() => setTimers(browserTimers))
 
 describe('diy', () => {
   it('should draw the blocks in order, skip unknown types, and end with the support line', async () => {

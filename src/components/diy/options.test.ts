@@ -3,21 +3,13 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { miniProgramRequests } from '@/platform/miniProgram'
 import { storage } from '@/platform/storage'
-import { createManualTimers, setTimers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { useSettingStore } from '@/store'
 import { flush, useDoubles } from '@/test/doubles'
 import type { OptionGoods, OptionTab, OptionsItem } from '@/types/diy'
 import options from './options.vue'
 import { builtPages } from './options/window'
 import { createSubUnitInfo, SUB_UNIT_INFO } from './subUnitInfo'
-
-const windowTimers = {
-  setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
-  clearTimeout: (id: number | undefined) => window.clearTimeout(id),
-  setInterval: (fn: () => void, ms: number) => window.setInterval(fn, ms),
-  clearInterval: (id: number | undefined) => window.clearInterval(id),
-  now: () => Date.now(),
-}
 
 const goods = (id: number): OptionGoods => ({ product_id: id, image: `/g${id}.png`, product_name: `商品${id}`, product_price: '9.90', line_price: '19.90', direct_commission: '0.00' })
 const show = { display: 'list', column: '2', productName: 'true', productPrice: 'true' }
@@ -114,7 +106,7 @@ describe('option block, swipe view', () => {
     Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 375 })
   })
   afterEach(() => {
-    setTimers(windowTimers)
+    setTimers(browserTimers)
     if (width)
       Object.defineProperty(HTMLElement.prototype, 'clientWidth', width)
   })

@@ -1,17 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
-import { createManualTimers, setTimers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { flush, useDoubles } from '@/test/doubles'
 import type { ProductBlockItem } from '@/types/diy'
 import { listRequest, useProductList } from './useProductList'
-
-const windowTimers = {
-  setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
-  clearTimeout: (id: number | undefined) => window.clearTimeout(id),
-  setInterval: (fn: () => void, ms: number) => window.setInterval(fn, ms),
-  clearInterval: (id: number | undefined) => window.clearInterval(id),
-  now: () => Date.now(),
-}
 
 const block = (source?: string): ProductBlockItem => ({
   type: 'product',
@@ -55,7 +47,7 @@ describe('product block request record', () => {
 describe('product block paging', () => {
   const clock = createManualTimers()
   beforeEach(() => setTimers(clock))
-  afterEach(() => setTimers(windowTimers))
+  afterEach(() => setTimers(browserTimers))
 
   it('should ask for the next page only while the current page is below the last', async () => {
     const s = server(p => listReply(p, 3))
