@@ -1,8 +1,7 @@
+import { isMobile } from '@/common/validate'
 import { navigator } from '@/platform/navigator'
 import { openWebAddress } from '@/platform/payments'
 import { makePhoneCall } from '@/platform/phone'
-
-const MOBILE = /^1[3456789]\d{9}$/
 
 /**
  * A tap on the support link: web addresses open outside, page paths are pushed as they are, an
@@ -16,6 +15,6 @@ export function openSupportLink(url: unknown): void {
   }
   if (target.includes('pages'))
     void navigator.push(target)
-  else if (MOBILE.test(target))
+  else if (isMobile(target))
     makePhoneCall(target)
 }
