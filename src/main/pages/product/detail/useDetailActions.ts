@@ -3,10 +3,10 @@ import { orderActionApi } from '@/api/orderActionApi'
 import { productApi } from '@/api/productApi'
 import { reshowToastNone } from '@/common/method/locationTools'
 import { gotoPage } from '@/common/pageNav'
+import { storedToken } from '@/common/request'
 import type { TipsData } from '@/components/tips/types'
 import { feedback } from '@/platform/feedback'
 import { buildUrl, navigator } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
 import type { ChooserProduct, CollectRecord, ProductSpecChoice, WicketShopInfo } from '@/types/productDetail'
 import type { ProductDetailState } from './useProductDetail'
 
@@ -14,14 +14,9 @@ export type OrderKind = 'card' | 'order'
 
 const LOGIN = '/user/pages/user/login'
 
-function signedIn(): boolean {
-  const t = storage.get('token')
-  return t !== '' && t !== null && t !== undefined
-}
-
 /** Signed out: opens the sign-in page, and the action stops. */
 function gate(): boolean {
-  if (signedIn())
+  if (storedToken())
     return true
   void navigator.push(LOGIN)
   return false
