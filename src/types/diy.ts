@@ -1,4 +1,4 @@
-import type { ProductItem } from './product'
+import type { BuyAuth, ProductItem } from './product'
 
 /** A setting as the server sends it: mostly texts, sometimes numbers or booleans. */
 export type DiyValue = string | number | boolean | null | undefined
@@ -154,7 +154,7 @@ export interface AssembleEntry {
   assemble_price: string
   product_price: string
   direct_commission?: string
-  buy_auth?: { can_buy: number | string, no_price: number | string } | null
+  buy_auth?: BuyAuth | null
   product: ActivityProduct
 }
 

@@ -1,3 +1,5 @@
+import type { BuyAuth } from './product'
+
 /** A picture as the server lists it. */
 export interface Picture {
   file_path: string
@@ -35,10 +37,8 @@ export interface SpecData {
   spec_list: SpecSku[]
 }
 
-/** The shopper's right to buy. */
-export interface DetailBuyAuth {
-  can_buy: number | string
-  no_price: number | string
+/** The shopper's right to buy, with what the detail page and the chooser read beside it. */
+export interface DetailBuyAuth extends BuyAuth {
   tips?: string
   /** A page path without the leading "/". */
   linkUrl?: string
