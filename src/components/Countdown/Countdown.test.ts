@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from '@/platform/navigator/lifecycle'
 import type { PageEntry } from '@/platform/navigator/stack'
 import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import Countdown from './Countdown.vue'
 import { countdownDisplay } from './countdown'
+import { usePageInterval } from './usePageInterval'
 
 // 2024-01-01 12:00:00 UTC in Unix seconds.
 const NOW = 1704110400
@@ -29,17 +31,18 @@ describe('countdown display', () => {
   })
 })
 
-describe('Countdown', () => {
-  let clock = createManualTimers(NOW * 1000)
-  beforeEach(() => {
-    clock = createManualTimers(NOW * 1000)
-    setTimers(clock)
-  })
-  afterEach(() => setTimers(browserTimers))
+let clock = createManualTimers(NOW * 1000)
+beforeEach(() => {
+  clock = createManualTimers(NOW * 1000)
+  setTimers(clock)
+})
+afterEach(() => setTimers(browserTimers))
 
-  function page(): PageEntry {
-    return { hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] } } as unknown as PageEntry
-  }
+function page(): PageEntry {
+  return { hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] } } as unknown as PageEntry
+}
+
+describe('Countdown', () => {
   const boxes = (w: ReturnType<typeof mount>) => w.findAll('.countdown__box').map(b => b.text()).join(':')
 
   it('should tick every second against the clock and stop at zero', () => {
@@ -78,6 +81,35 @@ describe('Countdown', () => {
     await w.vm.$nextTick()
     expect(boxes(w)).toBe('0:00:01:10')
     expect(clock.pending()).toBe(1)
+    w.unmount()
+    expect(clock.pending()).toBe(0)
+  })
+})
+
+describe('usePageInterval', () => {
+  it('should tick only while its page shows, and leave no timer once its component is gone', () => {
+    const entry = page()
+    const fire = (name: 'show' | 'hide') => entry.hooks[name].forEach(f => f(undefined))
+    let ticks = 0
+    const Ticking = defineComponent({
+      setup() {
+        usePageInterval(() => { ticks++ }, 3000)
+        return () => h('div')
+      },
+    })
+    const w = mount(Ticking, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+    expect(ticks).toBe(0)
+    clock.advance(6000)
+    expect(ticks).toBe(2)
+    fire('hide')
+    clock.advance(9000)
+    expect(ticks).toBe(2)
+    // A show after a show still keeps one timer.
+    fire('show')
+    fire('show')
+    expect(clock.pending()).toBe(1)
+    clock.advance(3000)
+    expect(ticks).toBe(3)
     w.unmount()
     expect(clock.pending()).toBe(0)
   })
