@@ -1,24 +1,17 @@
 import { getSceneData } from '@/common/utils'
 import { config } from '@/common/config'
-import { apiUrl, errorPageUrl, looseCode, storedToken } from '@/common/request'
+import { directGet, errorPageUrl, looseCode, storedToken } from '@/common/request'
 import { feedback } from '@/platform/feedback'
-import { http } from '@/platform/http'
 import { launchIntent } from '@/platform/launch'
 import { navigator, buildQuery } from '@/platform/navigator'
 import { splash } from '@/platform/splash'
 import { storage } from '@/platform/storage'
 import { getSystemInfo as readSystemInfo } from '@/platform/system'
 import { appGlobals, store } from '@/store'
-import { applyTheme } from '@/store/theme'
+import { applyTheme, keepTheme } from '@/store/theme'
 import type { GlobalStyle, TabBarConfig } from '@/types/theme'
 
 const isObject = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** A start-up request: only the listed fields, no header, no reply handling; a non-object body is ignored. */
-async function direct(route: string, data: Record<string, unknown>): Promise<Record<string, any> | undefined> {
-  const res = await http.request({ url: apiUrl(route), method: 'GET', data })
-  return isObject(res.data) ? res.data : undefined
-}
 
 /** Stores the referrer, port and card of the launch query; the scene's uid wins over referee_id. */
 export function onStartupScene(query: Record<string, string | undefined>): void {
@@ -48,7 +41,7 @@ export async function bindReferee(): Promise<void> {
   if (referee_id === '' || user_id === '' || token === '')
     return
   try {
-    const body = await direct('index/bindreferee', { referee_id, user_id, token, app_id: config.app_id })
+    const body = await directGet('index/bindreferee', { referee_id, user_id, token, app_id: config.app_id })
     if (looseCode(body?.code, 1))
       console.log('bindreferee', body)
   }
@@ -60,7 +53,7 @@ export async function bindReferee(): Promise<void> {
 
 export async function getTabbar(): Promise<void> {
   try {
-    const body = await direct('index/tabbar', { token: storedToken(), app_id: config.app_id, port_id: config.port_id })
+    const body = await directGet('index/tabbar', { token: storedToken(), app_id: config.app_id, port_id: config.port_id })
     if (body && looseCode(body.code, 1) && body.data?.tabbar) {
       const bar = (body.data.tabbar as TabBarConfig[])[0]
       storage.set('tabbar', bar)
@@ -76,7 +69,7 @@ export async function getTabbar(): Promise<void> {
 export async function getColor(): Promise<void> {
   let body
   try {
-    body = await direct('page.globalStyle/getGlobalStyle', { global_style_id: storage.get('global_style_id'), app_id: config.app_id })
+    body = await directGet('page.globalStyle/getGlobalStyle', { global_style_id: storage.get('global_style_id'), app_id: config.app_id })
   }
   catch (e) {
     console.log('globalStyle failed', e)
@@ -86,10 +79,7 @@ export async function getColor(): Promise<void> {
     return
   }
   if (body?.code === 1 && body.data?.globalStyle) {
-    const theme = body.data.globalStyle as GlobalStyle
-    applyTheme(theme)
-    storage.set('globalStyle', theme)
-    storage.set('styleId', theme.global_style_id)
+    keepTheme(body.data.globalStyle as GlobalStyle)
   }
   console.log('globalStyle', body?.code)
 }
@@ -100,7 +90,7 @@ export function gotoErrorPage(text: string): void {
 
 export async function getAppinfo(): Promise<void> {
   try {
-    const body = await direct('index/getAppInfo', { app_id: config.app_id, platform: 'wx' })
+    const body = await directGet('index/getAppInfo', { app_id: config.app_id, platform: 'wx' })
     if (body && looseCode(body.code, 1)) {
       const info = body.data?.appinfo
       storage.set('appInfo', info)

@@ -1,3 +1,4 @@
+import { looseCode } from './request'
 import { navigator } from '@/platform/navigator'
 import { buildUrl } from '@/platform/navigator/url'
 import { openWebAddress, payments, type WechatPayOrder } from '@/platform/payments'
@@ -16,13 +17,7 @@ const PAY_H5 = 'main/pages/order/pay-h5/pay-h5'
 const DELIVERY_SUCCESS = 'user/pages/storage/part/delivery-success'
 
 /** The server sends pay types as numbers or as their text. */
-function isPayType(v: unknown, n: number): boolean {
-  if (typeof v === 'number')
-    return v === n
-  if (typeof v === 'string')
-    return v.trim() !== '' && Number(v) === n
-  return false
-}
+const isPayType = looseCode
 
 // An absent field goes into an address as an empty value, never as "undefined".
 const text = (v: unknown) => (v === undefined || v === null ? '' : v)

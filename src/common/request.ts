@@ -153,6 +153,16 @@ export function _postJson(this: PageFields | void, route: string, data?: Request
   postType.call(this, route, data, ok, fail, complete, 'POST', 'json')
 }
 
+/**
+ * A request outside both roads (start-up and a few pages): only the given fields, GET, no header,
+ * no reply handling; a body that is not a JSON object gives nothing. Transport failures reject.
+ */
+export async function directGet(route: string, data: Record<string, unknown>): Promise<Record<string, any> | undefined> {
+  const res = await http.request({ url: apiUrl(route), method: 'GET', data })
+  const body = res.data
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body as Record<string, any> : undefined
+}
+
 /** Remembers the top page and opens the sign-in page. */
 export function doLogin(): void {
   const pages = navigator.getCurrentPages()

@@ -1,4 +1,5 @@
 import { navigator } from '@/platform/navigator'
+import { storage } from '@/platform/storage'
 import type { GlobalStyle } from '@/types/theme'
 import { store, useGlobalStyleStore } from './index'
 
@@ -72,4 +73,11 @@ export function applyTheme(theme: GlobalStyle): void {
   if (c.isReverseColor)
     void store.dispatch('setReverseColor', c.reverseColor || '')
   setTitleStyle(c.titleTextColor, c.titleBackgroundColor)
+}
+
+/** Applies a theme and keeps it for the next start (`globalStyle`, `styleId`). */
+export function keepTheme(theme: GlobalStyle): void {
+  applyTheme(theme)
+  storage.set('globalStyle', theme)
+  storage.set('styleId', theme.global_style_id)
 }

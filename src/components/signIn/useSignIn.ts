@@ -3,9 +3,8 @@ import { loginApi, userApi } from '@/api'
 import type { usePageHelpers } from '@/common/pageHelpers'
 import { gotoPage } from '@/common/pageNav'
 import { buildUrl } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
 import { useGlobalStyleStore } from '@/store'
-import { applyTheme } from '@/store/theme'
+import { keepTheme } from '@/store/theme'
 import { landSignedIn, storeSession } from './session'
 import type { ApiReply } from '@/types/api'
 import type { GlobalStyle } from '@/types/theme'
@@ -68,11 +67,7 @@ export function useThemeButton() {
 }
 
 /** Applies the signed-in user's theme and keeps it for the next start. */
-export function applyUserTheme(theme: GlobalStyle): void {
-  applyTheme(theme)
-  storage.set('globalStyle', theme)
-  storage.set('styleId', theme.global_style_id)
-}
+export const applyUserTheme: (theme: GlobalStyle) => void = keepTheme
 
 /** The hint line of the SMS pages: the app record's `code_msg`, asked through the page helper. */
 export function useCodeHint(helpers: { _get: ReturnType<typeof usePageHelpers>['_get'] }) {

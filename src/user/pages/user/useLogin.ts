@@ -2,11 +2,10 @@ import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { loginApi, userApi } from '@/api'
 import { config } from '@/common/config'
 import { usePageHelpers } from '@/common/pageHelpers'
-import { apiUrl } from '@/common/request'
+import { directGet } from '@/common/request'
 import { checkRules, isFilled, isMobile } from '@/common/validate'
 import { applyUserTheme, autoSignIn, landSignedIn, storePasswordSession, storeSession, useAgreements, useShopHead } from '@/components/signIn'
 import { feedback } from '@/platform/feedback'
-import { http } from '@/platform/http'
 import { navigator, onLoad, onShow, onUnload } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { timers } from '@/platform/timers'
@@ -58,9 +57,8 @@ const twins: Record<LoginTwin, TwinRules> = {
     // Asked directly, with only the theme id and the configured app id.
     async fetchTheme(style) {
       try {
-        const res = await http.request({ url: apiUrl('page.globalStyle/getGlobalStyle'), method: 'GET', data: { global_style_id: style, app_id: config.app_id } })
-        const body = res.data as ApiReply<ThemeReply> | null
-        return body && typeof body === 'object' && body.code === 1 ? body.data?.globalStyle : undefined
+        const body = await directGet('page.globalStyle/getGlobalStyle', { global_style_id: style, app_id: config.app_id }) as ApiReply<ThemeReply> | undefined
+        return body?.code === 1 ? body.data?.globalStyle : undefined
       }
       catch {
         return undefined
