@@ -1,7 +1,9 @@
 import type { Navigator } from '@/platform/navigator'
 import type { PageStack } from '@/platform/navigator/stack'
 import { albumCalls } from '@/platform/album'
+import { miniProgramRequests } from '@/platform/miniProgram'
 import { installPlatformTestHooks } from '@/platform/payments'
+import { phoneCalls } from '@/platform/phone'
 
 declare global {
   interface Window { __app?: { navigator: Navigator, pages: () => { route: string, options: Record<string, string> }[] } }
@@ -11,5 +13,5 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests })
 }
