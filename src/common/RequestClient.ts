@@ -4,6 +4,7 @@ import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { ApiReply } from '@/types/api'
 import { config } from './config'
+import { currentLoadScope } from './loadScope'
 import { apiUrl, errorPageUrl, looseCode as loose, storedToken, type RequestData } from './request'
 
 // Routes that may carry the caller's own app_id.
@@ -38,6 +39,7 @@ class RequestClientImpl {
   }
 
   async httpRequest<T = ApiReply>({ url, data = {}, method, load }: HttpRequestOptions): Promise<T | undefined> {
+    const scope = currentLoadScope()
     const appId = data.app_id && OWN_APP_ID_ROUTES.some(r => url.includes(r)) ? data.app_id : config.app_id
     const params: RequestData = {
       ...data,
@@ -61,12 +63,20 @@ class RequestClientImpl {
         feedback.hideLoading()
       const failure = e as TransportFailure
       feedback.showToast({ title: failure?.msg || '网络请求超时，请刷新重试（1071）', icon: 'none' })
+      scope?.fail('')
       return undefined
     }
     if (load)
       feedback.hideLoading()
+    // A body that is not a reply (not JSON, not an object, an HTTP error) counts as a transport failure.
+    const body = res.data
+    if (res.statusCode !== 200 || typeof body !== 'object' || body === null || Array.isArray(body)) {
+      feedback.showToast({ title: '网络请求超时，请刷新重试（1071）', icon: 'none' })
+      scope?.fail('')
+      return undefined
+    }
     try {
-      const reply = res.data as ApiReply
+      const reply = body as ApiReply
       const code = reply.code
       if (loose(code, -2)) {
         void navigator.replace(errorPageUrl(String(reply.msg ?? '')))
@@ -75,21 +85,31 @@ class RequestClientImpl {
       if (loose(code, -3)) {
         feedback.showToast({ title: '用户登陆已过期，请重新登陆', icon: 'none' })
         storage.set('token', '')
-        return data.loginType ? (reply as T) : never()
+        if (data.loginType)
+          return reply as T
+        scope?.fail('用户登陆已过期，请重新登陆')
+        return never()
       }
       if (loose(code, -1)) {
         feedback.showToast({ title: '用户未登录，请前往登录', icon: 'none' })
-        return data.loginType ? (reply as T) : never()
+        if (data.loginType)
+          return reply as T
+        scope?.fail('用户未登录，请前往登录')
+        return never()
       }
       if (code === 0) {
         feedback.showToast({ title: reply.msg || '网络请求超时，请刷新重试', icon: 'none' })
-        return url === REFUSAL_PASSES ? (reply as T) : never()
+        if (url === REFUSAL_PASSES)
+          return reply as T
+        scope?.fail(typeof reply.msg === 'string' ? reply.msg : '')
+        return never()
       }
       return reply as T
     }
     catch (e) {
       feedback.showToast({ title: (e as { msg?: string })?.msg || '网络请求超时，请刷新重试（1074）', icon: 'none' })
-      throw e
+      scope?.fail('')
+      return undefined
     }
   }
 }

@@ -87,9 +87,11 @@ const roadB: RoadBCase[] = [
   { name: 'code -3 with loginType', body: { code: -3, msg: '' }, data: { loginType: 1 }, outcome: 'resolves', toast: '用户登陆已过期，请重新登陆', clearsToken: true },
   { name: 'code -10', body: { code: -10, msg: '' }, outcome: 'resolves' },
   { name: 'a route-specific code', body: { code: 400, msg: '' }, outcome: 'resolves' },
-  { name: 'HTTP 500 with an envelope', body: { code: 1, msg: '', data: {} }, status: 500, outcome: 'resolves' },
-  { name: 'a non-JSON body', body: 'oops', outcome: 'resolves' },
-  { name: 'a JSON null body', body: null, outcome: 'rejects', toast: '网络请求超时，请刷新重试（1074）' },
+  // Broken bodies count as a transport failure: the toast, and the promise settles with nothing.
+  { name: 'HTTP 500 with an envelope', body: { code: 1, msg: '', data: {} }, status: 500, outcome: 'nothing', toast: '网络请求超时，请刷新重试（1071）' },
+  { name: 'a non-JSON body', body: 'oops', outcome: 'nothing', toast: '网络请求超时，请刷新重试（1071）' },
+  { name: 'a JSON null body', body: null, outcome: 'nothing', toast: '网络请求超时，请刷新重试（1071）' },
+  { name: 'a JSON array body', body: [1], outcome: 'nothing', toast: '网络请求超时，请刷新重试（1071）' },
   { name: 'a transport failure', transportFails: true, outcome: 'nothing', toast: '网络请求超时，请刷新重试（1071）' },
 ]
 

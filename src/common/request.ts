@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage'
 import { buildQuery } from '@/platform/navigator/url'
 import type { ApiReply } from '@/types/api'
 import { config } from './config'
+import { currentLoadScope, type LoadScope } from './loadScope'
 
 /** The configured values a page or component carries and may hide with fields of its own. */
 export interface PageFields {
@@ -86,19 +87,21 @@ export function postType(
     params.XDEBUG_SESSION_START = 'PHPSTORM'
 
   const header: Record<string, string> = kind === 'form' ? { 'content-type': 'application/x-www-form-urlencoded' } : {}
+  const scope = currentLoadScope()
   const finish = (result: HttpResponse | TransportFailure) => {
     feedback.hideLoading()
     complete?.(result)
   }
   http.request({ url: apiUrl(route), method, data: params, header }).then((res) => {
     try {
-      handleRoadA(res, ok)
+      handleRoadA(res, ok, scope)
     }
     finally {
       finish(res)
     }
   }, (failure: TransportFailure) => {
     try {
+      scope?.fail('')
       fail?.(failure)
     }
     finally {
@@ -107,10 +110,12 @@ export function postType(
   })
 }
 
-function handleRoadA(res: HttpResponse, ok?: OkCallback): void {
+function handleRoadA(res: HttpResponse, ok?: OkCallback, scope?: LoadScope): void {
   const body = res.data
-  if (res.statusCode !== 200 || typeof body !== 'object' || body === null || Array.isArray(body))
+  if (res.statusCode !== 200 || typeof body !== 'object' || body === null || Array.isArray(body)) {
+    scope?.fail('')
     return
+  }
   const reply = body as ApiReply
   const { code } = reply
   if (Number(code) === -2 && code !== '' && code !== null) {
@@ -119,20 +124,25 @@ function handleRoadA(res: HttpResponse, ok?: OkCallback): void {
   }
   if (code === 0) {
     feedback.showToast({ title: typeof reply.msg === 'string' ? reply.msg : '', icon: 'none', duration: 2000 })
+    scope?.fail(typeof reply.msg === 'string' ? reply.msg : '')
     return
   }
   if (code === -1) {
     const pages = navigator.getCurrentPages()
     const top = pages[pages.length - 1]
-    if (top && SIGN_IN_TOLERANT.includes(top.route))
+    if (top && SIGN_IN_TOLERANT.includes(top.route)) {
       ok?.(reply)
-    else
+    }
+    else {
+      scope?.fail('')
       doLogin()
+    }
     return
   }
   if (code === -3) {
     feedback.showToast({ title: '请前往登录', icon: 'none' })
     storage.set('token', '')
+    scope?.fail('请前往登录')
     return
   }
   ok?.(reply)

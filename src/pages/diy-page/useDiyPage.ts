@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { homeApi } from '@/api'
 import { getPlatform } from '@/app/helpers'
 import { getPhoneHeight } from '@/common/method/layoutFile'
+import { usePageLoad } from '@/common/usePageLoad'
 import { createSubUnitInfo } from '@/components/diy/subUnitInfo'
 import { navigator, type PageQuery } from '@/platform/navigator'
 import { store } from '@/store'
@@ -20,17 +21,22 @@ export function useDiyPage() {
   const tabbar_id = ref<string | undefined>()
   const scrollTopHeight = ref(0)
   const subUnitInfo = createSubUnitInfo({ supportTitle: 'Brintal技术提供支持' })
+  const pageLoad = usePageLoad()
 
-  async function load(query: PageQuery) {
+  function load(query: PageQuery) {
     page_id.value = query.page_id
     show_tabbar.value = 'show_tabbar' in query ? (query.show_tabbar ?? '') : false
     tabbar_id.value = query.tabbar_id
+    return pageLoad.run(fetchPage)
+  }
+
+  async function fetchPage(): Promise<boolean> {
     const reply = homeApi.getCategoryList({ platform: getPlatform(), page_id: page_id.value })
     const bars = (Number(store.getters.globalStyle.nav_bar_height) || 44) + (show_tabbar.value === 'true' ? TAB_BAR_HEIGHT : 0)
     subUnitInfo.phoneHeight = getPhoneHeight(bars, false, true, true)
     const data = (await reply)?.data as DiyPage | undefined
-    if (!data || typeof data !== 'object')
-      return
+    if (!data || typeof data !== 'object' || Array.isArray(data))
+      return false
     page_info.value = data.page
     items.value = Array.isArray(data.items) ? data.items : {}
     itemsType.value = Array.isArray(data.items) && data.items.length ? String(data.items[0]?.type ?? '') : ''
@@ -39,7 +45,8 @@ export function useDiyPage() {
       frontColor: data.page?.style?.titleTextColor === 'white' ? '#ffffff' : '#000000',
       backgroundColor: String(data.page?.style?.titleBackgroundColor ?? ''),
     })
+    return true
   }
 
-  return { navTitle, page_id, items, itemsType, page_info, show_tabbar, tabbar_id, scrollTopHeight, subUnitInfo, load }
+  return { navTitle, page_id, items, itemsType, page_info, show_tabbar, tabbar_id, scrollTopHeight, subUnitInfo, pageLoad, load }
 }
