@@ -47,7 +47,8 @@ export function captchaPicture(answer: string, seed: number): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
 }
 
-function openSession(state: State, user: StandInUser): string {
+/** Opens a session for `user` and gives its token. */
+export function openSession(state: State, user: StandInUser): string {
   const token = randomUUID().replace(/-/g, '')
   state.sessions.set(token, user.user_id)
   return token
