@@ -4,7 +4,7 @@ import { byRoute, mountPage, sentTo } from '@/components/signIn/testing'
 import { flush, useDoubles } from '@/test/doubles'
 import Privacy from './privacy.vue'
 import PrivacyView from './privacyView.vue'
-import { articleIdOf, webViewSrc } from './usePrivacyView'
+import { articleIdOf } from './usePrivacyView'
 
 function open(reply: object, query = { type: 'privacy', title: '隐私政策' }) {
   const d = useDoubles([{ route: 'user/pages/user/setting', options: {} }, { route: 'user/pages/user/privacy', options: query }])
@@ -65,16 +65,6 @@ describe('link page', () => {
     ['', false],
   ])('should take the article id of %j as %j', (src, id) => {
     expect(articleIdOf(src)).toBe(id)
-  })
-
-  it.each([
-    ['https://h/a', 'https://h/a'],
-    ['/demo/article.html?article_id=2', '/demo/article.html?article_id=2'],
-    ['javascript:alert(1)', ''],
-    [' data:text/html,<script>1</script>', ''],
-    ['', ''],
-  ])('should open %j in the web view as %j', (src, out) => {
-    expect(webViewSrc(src)).toBe(out)
   })
 
   it.each([

@@ -2,14 +2,10 @@ import { computed, ref } from 'vue'
 import { userApi } from '@/api'
 import { format_content } from '@/common/utils'
 import { usePageLoad } from '@/common/usePageLoad'
-import { buildUrl, navigator, onLoad } from '@/platform/navigator'
+import { privacyViewUrl } from '@/common/webView'
+import { navigator, onLoad } from '@/platform/navigator'
 import type { AgreementText } from '@/types/account'
 import type { ApiReply } from '@/types/api'
-
-/** The link page of an address found in an agreement; the address is encoded. */
-export function privacyViewUrl(src: string): string {
-  return buildUrl('/user/pages/user/privacyView', { src })
-}
 
 /** State and operations of the agreement page. */
 export function usePrivacy() {

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { userApi } from '@/api'
 import { getLinkVariable } from '@/common/utils'
+import { webViewSrc } from '@/common/webView'
 import { onLoad } from '@/platform/navigator'
 import { getSystemInfo } from '@/platform/system'
 import { setGlobalColor } from '@/store/theme'
@@ -10,22 +11,6 @@ import type { Article } from '@/types/article'
 /** The `article_id` in the query of a link, or false when it has none. */
 export function articleIdOf(src: string): string | false {
   return getLinkVariable(src, 'article_id')
-}
-
-/**
- * The address a web view may open: http(s), or one of this site (a relative address); anything
- * else (javascript:, data:, …) opens nothing.
- */
-export function webViewSrc(src: string): string {
-  if (!src.trim())
-    return ''
-  try {
-    const url = new URL(src, location.href)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? src : ''
-  }
-  catch {
-    return ''
-  }
 }
 
 /** State and operations of the link page: a web view under the article's title. */
