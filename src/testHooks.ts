@@ -5,6 +5,7 @@ import { previewCalls } from '@/platform/imagePreview'
 import { miniProgramRequests } from '@/platform/miniProgram'
 import { installPlatformTestHooks } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
+import { wechatCalls } from '@/platform/wechat'
 
 declare global {
   interface Window { __app?: { navigator: Navigator, pages: () => { route: string, options: Record<string, string> }[] } }
@@ -14,5 +15,5 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, preview: previewCalls })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, preview: previewCalls })
 }
