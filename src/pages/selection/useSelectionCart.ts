@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { localLiveApi, orderApi } from '@/api'
 import { usePageHelpers } from '@/common/pageHelpers'
+import { helperReply, useTapGuard } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
 import { feedback } from '@/platform/feedback'
 import { buildUrl, navigator } from '@/platform/navigator'
@@ -26,7 +27,7 @@ export function useSelectionCart() {
   const articleId = ref('')
   const loading = ref(false)
   const more = ref(true)
-  const settling = ref(false)
+  const settleGuard = useTapGuard()
   let page = 0
   let generation = 0
   /** The last value of each row's box that was taken. */
@@ -105,19 +106,15 @@ export function useSelectionCart() {
   }
 
   /** "结算": the chosen products go to order confirmation once the certification route lets them. */
-  function settle() {
+  const settle = settleGuard.guard(async () => {
     const ids = chosenIds(rows.value)
     if (!ids.length) {
       feedback.showToast({ title: '请选择商品', icon: 'none' })
       return
     }
-    if (settling.value)
-      return
-    settling.value = true
-    _get('plus.certification.apply/getDetail', {}, () => {
+    if (await helperReply(_get, 'plus.certification.apply/getDetail'))
       void navigator.push(buildUrl('main/pages/order/confirm-order/confirm-order', { order_type: 'selection', article_id: articleId.value, cart_ids: ids.join(',') }))
-    }, undefined, () => { settling.value = false })
-  }
+  })
 
   return { pageLoad, rows, search, banner, loading, more, total, load, doSearch, reachBottom, changeTotal, settle }
 }

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { cartApi } from '@/api/cartApi'
 import { usePageHelpers } from '@/common/pageHelpers'
+import { helperReply, useTapGuard } from '@/common/tapGuard'
 import { feedback } from '@/platform/feedback'
 import { buildUrl, navigator } from '@/platform/navigator'
 import { timers } from '@/platform/timers'
@@ -24,8 +25,8 @@ const toast = (title: string) => feedback.showToast({ title, icon: 'none' })
 export function useCartActions(cart: CartState, articleId: () => string) {
   const { _get, _post } = usePageHelpers()
   const ask = ref<DeleteAsk>({ title: '', notice: '', keys: [] })
-  const deleting = ref(false)
-  const settling = ref(false)
+  const deleteGuard = useTapGuard()
+  const settleGuard = useTapGuard()
 
   const lineFields = (line: CartItem) => ({ product_id: line.product_id, product_sku_id: line.product_sku_id })
 
@@ -95,43 +96,32 @@ export function useCartActions(cart: CartState, articleId: () => string) {
     return ask.value
   }
 
-  /** The dialog's "删除": resolves true when the dialog may close. */
-  function confirmDelete(): Promise<boolean> {
+  /** The dialog's "删除"; `close` runs once the dialog may close (a refusal keeps it open). */
+  const confirmDelete = deleteGuard.guard(async (close: () => void) => {
     const keys = ask.value.keys
-    if (!keys.length)
-      return Promise.resolve(true)
-    if (deleting.value)
-      return Promise.resolve(false)
-    deleting.value = true
-    return new Promise((resolve) => {
-      let closed = false
-      _post('order.cart/delete', { product_sku_id: keys.join(',') }, (reply) => {
-        if (!done(reply))
-          return
-        closed = true
-        cart.drop(keys)
-        cart.reload()
-      }, undefined, () => {
-        deleting.value = false
-        resolve(closed)
-      })
-    })
-  }
+    if (!keys.length) {
+      close()
+      return
+    }
+    const reply = await helperReply(_post, 'order.cart/delete', { product_sku_id: keys.join(',') })
+    if (!reply || !done(reply))
+      return
+    cart.drop(keys)
+    cart.reload()
+    close()
+  })
 
   /** "结算": the checked lines go to order confirmation once the certification route lets them. */
-  function settle() {
+  const settle = settleGuard.guard(async () => {
     const keys = cart.checkedKeys()
     if (!keys.length) {
       toast('请选择商品')
       return
     }
-    if (settling.value)
-      return
-    settling.value = true
-    _get('plus.certification.apply/getDetail', {}, () => {
+    // The reply's content is not read: handed on at all, it lets the order through.
+    if (await helperReply(_get, 'plus.certification.apply/getDetail'))
       void navigator.push(buildUrl('main/pages/order/confirm-order/confirm-order', { order_type: 'cart', article_id: articleId(), cart_ids: keys.join(',') }))
-    }, undefined, () => { settling.value = false })
-  }
+  })
 
-  return { ask, deleting, settling, typed, plus, minus, askChecked, askLine, confirmDelete, settle }
+  return { ask, typed, plus, minus, askChecked, askLine, confirmDelete, settle }
 }
