@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import type { HttpRequest } from '@/platform/http'
+import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { PAGE_KEY } from '@/platform/navigator/lifecycle'
 import type { PageEntry } from '@/platform/navigator/stack'
 import { flush, useDoubles } from './doubles'
@@ -17,11 +17,17 @@ export type Answer = Record<string, unknown> | ((r: HttpRequest) => Body | Promi
 export function mountPage(page: Component, route: string, answers: Record<string, Answer> = {}, query: Record<string, string> = {}) {
   const d = useDoubles([{ route: 'pages/index/homeIndex', options: {} }, { route, options: query }])
   setActivePinia(createPinia())
-  d.transport.respond = async (r: HttpRequest) => {
-    const name = r.url.split('/api/')[1] ?? ''
-    const a = answers[name]
-    const body = typeof a === 'function' ? await a(r) : a ?? { code: 1, msg: '', data: null }
-    return body === 'fail' ? 'fail' : { statusCode: 200, data: structuredClone(body) }
+  const wrap = (body: Body) => body === 'fail' ? 'fail' as const : { statusCode: 200, data: structuredClone(body) }
+  d.transport.respond = (r: HttpRequest) => {
+    const a = answers[r.url.split('/api/')[1] ?? '']
+    const body = typeof a === 'function' ? a(r) : a ?? { code: 1, msg: '', data: null }
+    if (!(body instanceof Promise))
+      return wrap(body)
+    return body.then((b) => {
+      if (b === 'fail')
+        throw { errMsg: 'request:fail' }
+      return wrap(b) as HttpResponse
+    })
   }
   const hooks = { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] } as Record<string, ((a?: unknown) => void)[]>
   const entry = { id: 1, route, query, hooks, state: { visible: true, mounted: true, refreshing: false } } as unknown as PageEntry

@@ -8,7 +8,7 @@ const ROUTE = 'homeRoot/pages/choose/list'
 
 const agent = (id: number) => ({ user_id: id, avatarUrl: `/a${id}.svg`, nickName: `代理${id}`, mobile: `1380000${String(id).padStart(4, '0')}` })
 /** Pages of `per` agents out of `total`, as the server pages them. */
-function pages(total: number, per = 10): Answer {
+function pages(total: number, per = 10): (r: HttpRequest) => Record<string, unknown> {
   return (r: HttpRequest) => {
     const page = Number(r.data?.page)
     const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * per, page * per)
@@ -55,7 +55,7 @@ describe('agent choice list', () => {
     let release!: () => void
     const serve = pages(30)
     const p = await openList({
-      'plus.choose.agent/index': r => Number(r.data?.page) === 2 ? new Promise(res => { release = () => res(serve(r) as Record<string, unknown>) }) : serve(r),
+      'plus.choose.agent/index': r => Number(r.data?.page) === 2 ? new Promise(res => { release = () => res(serve(r)) }) : serve(r),
     })
     await p.bottom()
     await p.bottom()
