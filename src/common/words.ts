@@ -1,4 +1,4 @@
-import type { AgentWords, WordsEntry } from '@/types/agent'
+import type { WordsEntry } from '@/types/agent'
 
 /** What stands in for a missing referrer's name. */
 export const PLATFORM_NAME = '平台'
@@ -34,7 +34,7 @@ export function centreTitle(words: unknown): string {
 }
 
 /** A label reader bound to one reply's texts and one page. */
-export function labelsOf(words: AgentWords | undefined, page: string): (key: string) => string {
+export function labelsOf(words: unknown, page: string): (key: string) => string {
   return key => wordValue(words, page, key)
 }
 
