@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { miniProgramRequests } from '@/platform/miniProgram'
-import { clearPlatformCalls, platformCalls, setAddressOpener } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
 import { storage } from '@/platform/storage'
 import { useDoubles } from '@/test/doubles'
@@ -49,8 +48,6 @@ describe('block link rules', () => {
 
 describe('carrying out a link', () => {
   afterEach(() => {
-    setAddressOpener(undefined)
-    clearPlatformCalls()
     phoneCalls.length = 0
     miniProgramRequests.length = 0
   })
@@ -66,16 +63,18 @@ describe('carrying out a link', () => {
     expect(feedback.toasts()).toHaveLength(1)
   })
 
-  it('should hand web addresses, numbers and mini-programs to the phone and open no page', () => {
+  it('should open a web address in the web view page, its address encoded, without the sign-in reminder', () => {
+    const { nav, feedback } = useDoubles()
+    runLink({ kind: 'web', url: 'https://example.com/a?b=1&c=2' })
+    expect(nav.calls).toEqual([{ kind: 'push', url: '/user/pages/user/privacyView?src=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1%26c%3D2' }])
+    expect(feedback.toasts()).toEqual([])
+  })
+
+  it('should hand numbers and mini-programs to the phone and open no page', () => {
     const { nav } = useDoubles()
-    const left: string[] = []
-    setAddressOpener(url => left.push(url))
-    runLink({ kind: 'web', url: 'https://example.com/a' })
     runLink({ kind: 'phone', number: '4008001234' })
     runLink({ kind: 'miniProgram', appId: 'wx1' })
     runLink({ kind: 'none' })
-    expect(left).toEqual(['https://example.com/a'])
-    expect(platformCalls()).toEqual([{ kind: 'openUrl', url: 'https://example.com/a' }])
     expect(phoneCalls).toEqual(['4008001234'])
     expect(miniProgramRequests).toEqual([{ appId: 'wx1' }])
     expect(nav.calls).toEqual([])

@@ -1,7 +1,8 @@
 import { gotoPage } from '@/common/pageNav'
+import { privacyViewUrl } from '@/common/webView'
 import { openContactChat } from '@/platform/contactChat'
 import { navigateToMiniProgram } from '@/platform/miniProgram'
-import { openWebAddress } from '@/platform/payments'
+import { navigator } from '@/platform/navigator'
 import { makePhoneCall } from '@/platform/phone'
 import type { DiyNavEntry } from '@/types/diy'
 import { isSet } from '../valueTests'
@@ -17,7 +18,7 @@ export type LinkAction =
 const NONE: LinkAction = { kind: 'none' }
 const WEB = /^https?:\/\//i
 
-/** A link as the server gives it: a web address opens outside the app, anything else is a page path. */
+/** A link as the server gives it: a web address opens in the app's web view, anything else is a page path. */
 export function linkAction(url: unknown): LinkAction {
   const target = typeof url === 'string' ? url.trim() : ''
   if (!target)
@@ -53,14 +54,14 @@ export function menuCover(e: DiyNavEntry): 'chat' | 'phone' | undefined {
   return e.type === 'chat' ? 'chat' : e.type === 'phone' ? 'phone' : undefined
 }
 
-/** Carries out a tap: pages through `gotoPage`, everything else through the phone's abilities. */
+/** Carries out a tap: pages through `gotoPage`, web addresses in the web view page, the rest through the phone's abilities. */
 export function runLink(a: LinkAction): void {
   switch (a.kind) {
     case 'page':
       void gotoPage(a.url)
       break
     case 'web':
-      openWebAddress(a.url)
+      void navigator.push(privacyViewUrl(a.url))
       break
     case 'phone':
       makePhoneCall(a.number)
