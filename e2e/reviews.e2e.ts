@@ -42,7 +42,7 @@ describe('product reviews', () => {
     await app.open({ hash: `/${REVIEWS}?product_id=2` })
     await visiblePage(page).getByText('亲，暂无相关记录哦').waitFor()
     expect(await visiblePage(page).getByRole('tab').allInnerTexts()).toEqual(['全部(0)', '好评(0)', '中评(0)', '差评(0)'])
-    expect(await visiblePage(page).locator('.empty-state img').isVisible()).toBe(true)
+    expect(await visiblePage(page).locator('.empty-state__icon').isVisible()).toBe(true)
   })
 
   it('should open a review\'s pictures in the preview from the first', async () => {

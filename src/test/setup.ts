@@ -1,4 +1,4 @@
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, beforeEach, vi } from 'vitest'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 
 // Every test starts with an empty key-value store.
@@ -6,8 +6,9 @@ beforeEach(() => {
   setStorageBackend(createMemoryBackend())
 })
 
-// Vant's bars measure themselves 100 to 300 ms after mounting, on Node's own timers: let those run
-// before the file's environment is torn down, or they throw "window is not defined". The timer is
-// taken now, so that a file that fakes the clock still ends.
-const realSetTimeout = globalThis.setTimeout
-afterAll(() => new Promise(r => realSetTimeout(r, 350)))
+// Vant's bars measure themselves up to 300 ms after they mount; a file that ends sooner would have
+// those timers fire after its window is gone.
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise(resolve => setTimeout(resolve, 350))
+})
