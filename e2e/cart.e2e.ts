@@ -34,7 +34,7 @@ describe('user cart', () => {
     await visiblePage(page).getByText('购物车空空如也').waitFor()
     await expect.poll(() => visiblePage(page).locator('.recommend-product__card').count()).toBe(10)
     expect(await visiblePage(page).locator('.recommend-product__end').innerText()).toBe('没有更多数据了')
-    expect(await visiblePage(page).locator('[data-place="Tabbar"], .tabbar').count()).toBeGreaterThan(0)
+    expect(await visiblePage(page).locator('.app-tabbar').getByRole('tab').count()).toBeGreaterThan(0)
     expect(await bar(page).count()).toBe(0)
     expect(app.standin.log('product.product/recommendProduct')[0]!.fields).not.toHaveProperty('param')
     expect(await app.topRoute()).toBe(CART)

@@ -65,7 +65,7 @@ describe('user cart', () => {
     expect(p.w.find('.empty-state').text()).toContain('购物车空空如也')
     expect(p.bar().exists()).toBe(false)
     expect(p.w.find('.recommend-product').exists()).toBe(true)
-    expect(p.w.find('[data-place="Tabbar"]').exists()).toBe(true)
+    expect(p.w.find('.app-tabbar').findAll('[role="tab"]').length).toBeGreaterThan(0)
     expect(p.nav.calls.filter(c => c.kind === 'push')).toEqual([])
     await p.w.find('.user-cart__shop').trigger('click')
     expect(p.nav.calls).toContainEqual({ kind: 'relaunch', url: '/pages/index/homeIndex' })
