@@ -42,9 +42,11 @@ export function useScrubBar<T extends ScrubItem>(opts: ScrubBarOptions<T>) {
     state.videoTimes = formatSeconds(state.timeNumber)
     state.percent = state.timeNumber > 0 ? currentTime / state.timeNumber : 0
     state.currentPosition = opts.windowWidth() * state.percent
-    state.changeTime = formatSeconds(currentTime)
-    if (!state.progressShow)
+    // While held the label and the dot show where the finger aims, not where the video is.
+    if (!state.progressShow) {
+      state.changeTime = formatSeconds(currentTime)
       state.currentPositions = state.currentPosition
+    }
   }
 
   function aim(x: number) {

@@ -94,7 +94,7 @@ export function useFeedLists(opts: FeedListsOptions) {
     // A refused page never settles on the client road: its report ends the wait instead.
     const outer = currentLoadScope()
     const request = withLoadScope({ fail: (m) => { end(); outer?.fail(m) } }, () =>
-      spec.request({ page: pageNo, list_rows: PAGE_SIZE, lat: pos?.lat, lng: pos?.lng }))
+      spec.request({ page: pageNo, list_rows: PAGE_SIZE, ...(pos ? { lat: pos.lat, lng: pos.lng } : {}) }))
     return request.then((reply) => {
       end()
       if (gen !== list.generation)
