@@ -57,3 +57,25 @@ export function createVideoContext(id: string): VideoContext {
     },
   }
 }
+
+let warmed = false
+
+/**
+ * Loads a tiny clip once in a detached, muted player: the browser starts its media pipeline
+ * before the first real video arrives, which shortens the wait for its first frame.
+ */
+export function warmUpPlayers(src: string): void {
+  if (warmed || typeof document === 'undefined')
+    return
+  warmed = true
+  const v = document.createElement('video')
+  v.muted = true
+  v.preload = 'auto'
+  const release = () => {
+    v.removeAttribute('src')
+    v.load()
+  }
+  v.addEventListener('loadeddata', release, { once: true })
+  v.addEventListener('error', release, { once: true })
+  v.src = src
+}
