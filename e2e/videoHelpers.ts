@@ -6,6 +6,8 @@ export const TOKEN = 'e2e-video-token'
 /** Browsers play sound without a gesture only with this switch. */
 export const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required']
 export const CELL = 812
+/** A phone-sized context, as the browser tests use. */
+export const PHONE_CONTEXT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
 export interface PlayerState { id: string, paused: boolean, muted: boolean, t: number }
 

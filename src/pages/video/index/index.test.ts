@@ -6,6 +6,7 @@ import { PAGE_KEY } from '@/platform/navigator/lifecycle'
 import type { PageEntry } from '@/platform/navigator/stack'
 import { storage } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { useVideoStore } from '@/store'
 import { flush, useDoubles } from '@/test/doubles'
 import VideoIndex from './index.vue'
@@ -47,6 +48,7 @@ function open({ position, address, district = '西湖区' }: { position?: { lati
 }
 
 afterEach(() => {
+  setTimers(browserTimers)
   setSystemInfo(undefined)
   document.body.innerHTML = ''
 })
@@ -107,5 +109,20 @@ describe('video tab', () => {
     list.element.dispatchEvent(new Event('scrollend'))
     await nextTick()
     expect(t.wrapper.findAll('[data-tab="2"] video').map(v => v.attributes('id'))).toEqual(['33list', '34list', '35list'])
+  })
+
+  it('should give the lists out of sight their players a second later, or at once when switched to', async () => {
+    const clock = createManualTimers()
+    setTimers(clock)
+    const t = open()
+    await flush()
+    const ids = (tab: number) => t.wrapper.findAll(`[data-tab="${tab}"] video`).map(v => v.attributes('id'))
+    expect([ids(0), ids(1), ids(2)]).toEqual([[], [], ['31list', '32list']])
+    await t.wrapper.findAll('.feed-top__tab')[1]!.trigger('click')
+    await nextTick()
+    expect([ids(0), ids(1)]).toEqual([[], ['31follow', '32follow']])
+    clock.advance(1000)
+    await nextTick()
+    expect(ids(0)).toEqual(['31place', '32place'])
   })
 })
