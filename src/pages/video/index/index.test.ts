@@ -93,6 +93,13 @@ describe('video tab', () => {
     expect(t.caption(2)).toContain('已关注')
     expect(t.caption(1)).toContain('赞 12 已赞')
     expect(t.caption(1)).toContain('未关注')
+    // Shown again with the same strings: a count changed in the feed meanwhile stays.
+    const recommend = t.wrapper.findAllComponents({ name: 'FeedList' }).at(2)!.props('list') as { items: { live_count: number }[] }
+    recommend.items[0]!.live_count = 13
+    t.fire('hide')
+    t.fire('show')
+    await nextTick()
+    expect(t.caption(2)).toContain('赞 13')
   })
 
   it.each([

@@ -215,3 +215,17 @@ describe('feed playback: switches, page and tap', () => {
     expect(t.take()).toEqual([])
   })
 })
+
+describe('feed playback: end', () => {
+  it('should stop every pending timer when the feed goes away', () => {
+    const t = use()
+    t.playback.firstLoadStart(2)
+    t.lists[2]!.index = 3
+    t.go(2, 4)
+    t.take()
+    t.playback.dispose()
+    t.clock.advance(3000)
+    expect(t.take()).toEqual([])
+    expect(t.clock.pending()).toBe(0)
+  })
+})

@@ -40,6 +40,17 @@ const ctx = (item: FeedItem) => createVideoContext(item._id)
  */
 export function useFeedPlayback({ lists, activeTab, bar, disc }: FeedPlaybackOptions) {
   const slots: Record<SlotName, Slot> = { oldVideo: {}, voice: {}, timeout: {} }
+  const pending = new Set<number>()
+
+  /** A timer of this feed: all of them stop with it. */
+  function later(fn: () => void, ms: number): number {
+    const id = timers.setTimeout(() => {
+      pending.delete(id)
+      fn()
+    }, ms)
+    pending.add(id)
+    return id
+  }
 
   const current = (tab: FeedTab): FeedItem | undefined => lists[tab]!.items[lists[tab]!.index]
   const activeItem = () => current(activeTab())
@@ -61,14 +72,15 @@ export function useFeedPlayback({ lists, activeTab, bar, disc }: FeedPlaybackOpt
   function arm(name: SlotName, ms: number, fn: () => void, isPark: boolean) {
     const slot = slots[name]
     timers.clearTimeout(slot.id)
-    const pending = slot.park
+    if (slot.id !== undefined)
+      pending.delete(slot.id)
     slots[name] = {}
-    pending?.()
+    slot.park?.()
     const run = () => {
       slots[name] = {}
       fn()
     }
-    slots[name] = { id: timers.setTimeout(run, ms), park: isPark ? fn : undefined }
+    slots[name] = { id: later(run, ms), park: isPark ? fn : undefined }
   }
 
   /** The current index of list `tab` went from `from` to `to`. */
@@ -95,7 +107,7 @@ export function useFeedPlayback({ lists, activeTab, bar, disc }: FeedPlaybackOpt
     const next = list.items[to + 1]
     if (to < list.total - 1 && next) {
       const key = next._id
-      timers.setTimeout(() => {
+      later(() => {
         const item = list.items.find(i => i._id === key)
         if (item)
           ctx(item).play()
@@ -113,7 +125,7 @@ export function useFeedPlayback({ lists, activeTab, bar, disc }: FeedPlaybackOpt
     first.state = 'play'
     first.isplay = false
     const key = first._id
-    timers.setTimeout(() => {
+    later(() => {
       const item = list.items.find(i => i._id === key)
       if (item) {
         ctx(item).seek(0)
@@ -123,12 +135,12 @@ export function useFeedPlayback({ lists, activeTab, bar, disc }: FeedPlaybackOpt
     const second = list.items[1]
     if (second) {
       const k2 = second._id
-      timers.setTimeout(() => {
+      later(() => {
         const item = list.items.find(i => i._id === k2)
         if (!item)
           return
         ctx(item).play()
-        timers.setTimeout(() => park(tab, k2), FIRST_WARM_PARK_MS)
+        later(() => park(tab, k2), FIRST_WARM_PARK_MS)
       }, FIRST_WARM_MS(tab))
     }
   }
@@ -208,7 +220,14 @@ export function useFeedPlayback({ lists, activeTab, bar, disc }: FeedPlaybackOpt
     }
   }
 
-  return { indexChanged, firstLoadStart, stopVideo, pageVisible, pauseVideo, tapVideoHover, rewindCurrent, activeItem }
+  /** The feed goes away: a new feed may reuse the same player ids. */
+  function dispose() {
+    for (const id of pending)
+      timers.clearTimeout(id)
+    pending.clear()
+  }
+
+  return { dispose, indexChanged, firstLoadStart, stopVideo, pageVisible, pauseVideo, tapVideoHover, rewindCurrent, activeItem }
 }
 
 export type FeedPlayback = ReturnType<typeof useFeedPlayback>
