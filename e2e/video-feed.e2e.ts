@@ -24,13 +24,13 @@ describe('video tab', () => {
 
   it('should name the district of a granted fix', async () => {
     await app.context.grantPermissions(['geolocation'])
-    await app.context.setGeolocation({ latitude: 30.25, longitude: 120.15 })
+    await app.context.setGeolocation({ latitude: 23.1246, longitude: 113.362 })
     await openFeed(app)
-    await expect.poll(() => top().innerText()).toContain('西湖区')
+    await expect.poll(() => top().innerText()).toContain('天河区')
     const [ask] = app.standin.log(ROUTES.location)
     expect(ask!.method).toBe('POST')
     expect(Object.keys(ask!.fields).sort()).toEqual(['app_id', 'latitude', 'list_rows', 'longitude', 'page', 'poi', 'token'])
-    expect(Number(ask!.fields.latitude)).toBeCloseTo(30.25, 1)
+    expect(Number(ask!.fields.latitude)).toBeCloseTo(23.12, 1)
   })
 
   it('should read "附近" and play without waiting when the fix is refused', async () => {

@@ -38,18 +38,6 @@ describe('stand-in video lists', () => {
     expect(ids(call('plus.article.Article/getFollowArticle', { page: '1', list_rows: '10' }, 1))).toContain(103)
   })
 
-  it.each([
-    [{ latitude: '30.25', longitude: '120.15' }, 1],
-    [{ latitude: '', longitude: '120.15' }, 0],
-    [{ latitude: 'x', longitude: '120.15' }, 0],
-    [{ latitude: '91', longitude: '120.15' }, 0],
-  ])('should name the place of %o with code %i', (fields, code) => {
-    const r = call('plus.supply.LocalLive/getLocation', fields)
-    expect(r.code).toBe(code)
-    if (code === 1)
-      expect(r.data.address).toMatchObject({ location: { lat: 30.25, lng: 120.15 }, ad_info: { district: '西湖区' } })
-  })
-
   it('should refuse a position that is not a number', () => {
     expect(call('plus.article.article/index', { page: '1', lat: 'abc', lng: '1' }).code).toBe(0)
   })

@@ -96,21 +96,6 @@ export default defineArea({
       const rows = ctx.state.videos.filter(v => v.address).sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0))
       return paged(rows.map(v => row(ctx.state, v, ctx)), ctx.fields)
     },
-    // Names the place of a GCJ-02 position; the stand-in knows one city.
-    'plus.supply.LocalLive/getLocation': ({ fields }) => {
-      const lat = Number(fields.latitude)
-      const lng = Number(fields.longitude)
-      if (!fields.latitude || !fields.longitude || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-        return refuse('定位信息有误')
-      return ok({
-        address: {
-          location: { lat, lng },
-          ad_info: { nation: '中国', province: '浙江省', city: '杭州市', district: '西湖区', adcode: 330106 },
-          address: '浙江省杭州市西湖区',
-        },
-        list: { data: [], total: 0, current_page: 1, last_page: 1 },
-      })
-    },
   },
   files: {
     '/demo/videos/': async ({ rel, req, res, state }) => {

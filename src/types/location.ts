@@ -1,6 +1,16 @@
-/** A resolved device position (GCJ-02), as "plus.supply.LocalLive/getLocation" gives it in `data.address`. */
+/** A position in degrees (GCJ-02). */
+export interface LatLng { lat: number, lng: number }
+
+/** The resolved device position of `plus.supply.LocalLive/getLocation` (`data.address`). */
 export interface LocationAddress {
-  location: { lat: number, lng: number }
-  ad_info: { nation?: string, province?: string, city: string, district: string, adcode?: string | number }
+  /** The formatted address text. */
   address?: string
+  /** A short place name, set by the location pages. */
+  title?: string
+  location?: LatLng
+  /** The administrative area; its presence means a position is known. */
+  ad_info?: { city?: string, district?: string, province?: string, adcode?: string, location?: LatLng }
+  address_component?: { province?: string, city?: string, district?: string, street?: string }
+  address_reference?: { landmark_l2?: { title?: string } }
+  pois?: { title: string, address?: string, location?: LatLng }[]
 }
