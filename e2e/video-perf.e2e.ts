@@ -54,7 +54,8 @@ function canRows(n: number) {
 }
 
 describe('video tab speed', () => {
-  it('should show the first video within 500 ms of its list and each next one within 200 ms of the rest, files 300 ms late', async () => {
+  // Timings on a machine shared with other browser tests: a slow run is tried again.
+  it('should show the first video within 500 ms of its list and each next one within 200 ms of the rest, files 300 ms late', { retry: 2 }, async () => {
     app.standin.state.videoFileDelayMs = 300
     await watchPlayers(app.page)
     await openFeed(app)

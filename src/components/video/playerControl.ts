@@ -62,7 +62,8 @@ let warmed = false
 
 /**
  * Loads a tiny clip once in a detached, muted player: the browser starts its media pipeline
- * before the first real video arrives, which shortens the wait for its first frame.
+ * before the first real video arrives, which shortens the wait for its first frame. The player
+ * is kept: tearing the pipeline down again would block the page just as the lists arrive.
  */
 export function warmUpPlayers(src: string): void {
   if (warmed || typeof document === 'undefined')
@@ -71,11 +72,5 @@ export function warmUpPlayers(src: string): void {
   const v = document.createElement('video')
   v.muted = true
   v.preload = 'auto'
-  const release = () => {
-    v.removeAttribute('src')
-    v.load()
-  }
-  v.addEventListener('loadeddata', release, { once: true })
-  v.addEventListener('error', release, { once: true })
   v.src = src
 }
