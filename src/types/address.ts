@@ -30,3 +30,6 @@ export interface RegionArea {
   areaLevel: number
   areaName: string
 }
+
+/** A consignee phone: a landline "0" + 2–3 digits, "-", 7–8 digits; or a mobile 1, 3–9, nine digits. */
+export const ADDRESS_PHONE_PATTERN = /^(?:0\d{2,3}-\d{7,8}|1[3-9]\d{9})$/
