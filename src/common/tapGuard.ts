@@ -1,37 +1,48 @@
-import { readonly, ref, type Ref } from 'vue'
+import { ref } from 'vue'
+import type { ApiReply } from '@/types/api'
 import { withLoadScope } from './loadScope'
+import type { CompleteCallback, FailCallback, OkCallback, RequestData } from './request'
 
-export interface TapGuarded<A extends unknown[]> {
-  (...args: A): Promise<void>
-  /** A tap's work is in flight: further taps are ignored. */
-  busy: Readonly<Ref<boolean>>
+/**
+ * A client-road request that always settles: its reply, or nothing once the road refused it or it
+ * failed (the road has shown why). The client road never settles on a refusal by itself.
+ */
+export function settle<T>(request: () => Promise<T | undefined>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    withLoadScope({ fail: () => resolve(undefined) }, request).then(resolve, () => resolve(undefined))
+  })
+}
+
+type Road = (route: string, data?: RequestData, ok?: OkCallback, fail?: FailCallback, complete?: CompleteCallback) => void
+
+/**
+ * A page-helper request as a promise: the reply its success callback gets (code 1 and the codes the
+ * helpers pass on), or nothing when the helper answered otherwise (refusal, sign-in, failure).
+ */
+export function helperReply(road: Road, route: string, data: RequestData = {}): Promise<ApiReply | undefined> {
+  return new Promise((resolve) => {
+    road(route, data, resolve, undefined, () => resolve(undefined))
+  })
 }
 
 /**
- * A submit control's handler that ignores taps while the work of the last one is in flight
- * (one sign-in, one order, one cart add per tap). The work is done when `fn`'s promise settles,
- * or when a request it issued before its first await is refused or fails (the request roads
- * never settle a refused call).
+ * One action per tap: the wrapped action ignores taps while its previous run is in flight. The
+ * action must settle (see `settle` and `helperReply`).
  */
-export function tapGuard<A extends unknown[]>(fn: (...args: A) => unknown): TapGuarded<A> {
+export function useTapGuard() {
   const busy = ref(false)
-  let round = 0
-  const guarded = (async (...args: A) => {
-    if (busy.value)
-      return
-    const mine = ++round
-    const release = () => {
-      if (mine === round)
+  function guard<A extends unknown[]>(action: (...args: A) => Promise<unknown>) {
+    return async (...args: A): Promise<void> => {
+      if (busy.value)
+        return
+      busy.value = true
+      try {
+        await action(...args)
+      }
+      finally {
         busy.value = false
+      }
     }
-    busy.value = true
-    try {
-      await withLoadScope({ fail: release }, () => fn(...args))
-    }
-    finally {
-      release()
-    }
-  }) as TapGuarded<A>
-  guarded.busy = readonly(busy)
-  return guarded
+  }
+  return { busy, guard }
 }

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { orderApi } from '@/api'
-import { tapGuard } from '@/common/tapGuard'
+import { settle, useTapGuard } from '@/common/tapGuard'
 import { checkRules, isAddressPhone, type Rule } from '@/common/validate'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigator'
@@ -59,12 +59,13 @@ export function useAddressForm() {
     return { name, phone, detail, province_id, city_id, region_id, district }
   }
 
-  const submit = tapGuard(async (kind: 'add' | 'edit') => {
+  const { guard } = useTapGuard()
+  const submit = guard(async (kind: 'add' | 'edit') => {
     if (!checkRules(addressRules(form), FORM_TOAST_MS))
       return
-    const reply = kind === 'add'
-      ? await orderApi.addressAdd(fields())
-      : await orderApi.addressEdit({ ...fields(), address_id: address_id.value, region: region.value })
+    const reply = await settle(() => kind === 'add'
+      ? orderApi.addressAdd(fields())
+      : orderApi.addressEdit({ ...fields(), address_id: address_id.value, region: region.value }))
     if (Number(reply?.code) !== 1)
       return
     feedback.showToast({ title: kind === 'add' ? '新增成功' : '编辑成功', icon: 'success', duration: FORM_TOAST_MS })

@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { memberApi } from '@/api'
 import { isRecord, records } from '@/common/guards'
-import { tapGuard } from '@/common/tapGuard'
+import { withLoadScope } from '@/common/loadScope'
+import { settle, useTapGuard } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
 import { feedback } from '@/platform/feedback'
 import { navigator, type PageQuery } from '@/platform/navigator'
@@ -36,13 +37,19 @@ export function useAddressList() {
 
   const isDefault = (a: DeliveryAddress) => default_id.value === String(a.address_id)
 
-  // The mark moves before the server answers; a refusal leaves it moved and the screen in place.
-  const choose = tapGuard(async (a: DeliveryAddress) => {
+  const chooseGuard = useTapGuard()
+  const removeGuard = useTapGuard()
+
+  // The mark moves before the server answers. A refusal leaves it moved and the screen in place;
+  // the road's answer otherwise (a transport failure included) goes back to the checkout.
+  const choose = chooseGuard.guard((a: DeliveryAddress) => new Promise<void>((done) => {
     default_id.value = String(a.address_id)
-    await memberApi.selectAddress({ address_id: a.address_id })
-    if (source.value === 'order')
-      await navigator.back(1)
-  })
+    withLoadScope({ fail: () => done() }, () => memberApi.selectAddress({ address_id: a.address_id })).then(async () => {
+      if (source.value === 'order')
+        await navigator.back(1)
+      done()
+    })
+  }))
 
   function edit(a: DeliveryAddress) {
     void navigator.push(`/user/pages/address/edit/edit?address_id=${encodeURIComponent(String(a.address_id))}`)
@@ -57,8 +64,8 @@ export function useAddressList() {
   }
 
   /** Deletes the address asked about; true when the server took it (the dialog then closes). */
-  const remove = tapGuard(async (done: () => void) => {
-    const reply = await memberApi.deleteAddress({ address_id: removing })
+  const remove = removeGuard.guard(async (done: () => void) => {
+    const reply = await settle(() => memberApi.deleteAddress({ address_id: removing }))
     if (Number(reply?.code) !== 1)
       return
     done()
