@@ -27,8 +27,8 @@ export const RULE_TOAST_MS = 2000
 
 /**
  * Runs the rules in order and stops at the first that fails, showing its text-only toast
- * (2000 ms unless a form says otherwise). True when every rule passes; then, and only then, the
- * caller may send.
+ * (2000 ms unless `duration` says otherwise). True when every rule passes; then, and only then,
+ * the caller may send.
  */
 export function checkRules(rules: readonly Rule[], duration = RULE_TOAST_MS): boolean {
   for (const [passes, message] of rules) {
