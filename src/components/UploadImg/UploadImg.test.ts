@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { Uploader } from 'vant'
 import { nextTick, reactive } from 'vue'
 import { setTransport, type HttpResponse, type Transport } from '@/platform/http'
+import { createImagePreviewDouble, setImagePreview } from '@/platform/imagePreview'
 import { storage } from '@/platform/storage'
 import { flush, useDoubles } from '@/test/doubles'
 import type { UploadField, UploadImgItem } from './types'
@@ -40,14 +41,19 @@ function field(answers: (HttpResponse | 'fail')[], over: Partial<UploadField> = 
 }
 
 describe('UploadImg', () => {
-  it('should store a picture in the page\'s own list and report the field', async () => {
-    const { param, sent, choose, reports } = field([{ statusCode: 200, data: body(7) }])
+  it('should store a picture in the page\'s own list, report the field and preview its stored address', async () => {
+    const preview = createImagePreviewDouble()
+    setImagePreview(preview)
+    const { w, param, sent, choose, reports } = field([{ statusCode: 200, data: body(7) }])
     await choose('a')
     expect(sent.map(s => [s.name, s.formData])).toEqual([['iFile', { user: 'test', token: 'tk', app_id: 10009 }]])
     expect(param.fileList).toHaveLength(1)
     expect(param.fileList![0]).toMatchObject({ status: 'success', message: '', file_id: 7, url: body(7) })
     expect(storedPath(param.fileList![0])).toBe('/uploads/7.png')
     expect(reports()).toEqual([{ title: '上传营业执照', data: param.fileList }])
+    w.findComponent(Uploader).vm.$emit('clickPreview', param.fileList![0], { name: '', index: 0 })
+    expect(preview.calls).toEqual([{ urls: ['/uploads/7.png'], current: '/uploads/7.png' }])
+    setImagePreview(undefined)
   })
 
   it.each([
