@@ -1,4 +1,5 @@
 import { feedback } from '@/platform/feedback'
+import { aboveZero } from './money'
 
 /** A mobile number: 11 digits, 1 then 3 to 9. */
 export const MOBILE_PATTERN = /^1(3|4|5|6|7|8|9)\d{9}$/
@@ -34,3 +35,9 @@ export function checkRules(rules: readonly Rule[], duration = RULE_TOAST_MS): bo
   }
   return true
 }
+
+/** An amount in yuan: digits with at most two decimals. */
+export const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/
+
+/** An amount as typed that may be sent: the amount pattern and above zero. */
+export const isAmount = (v: unknown): boolean => AMOUNT_PATTERN.test(text(v)) && aboveZero(text(v))
