@@ -3,7 +3,7 @@ import { agentWords } from '../fixtures/agent'
 import { CASH_STATUS_TEXT, type CashRecord, cashSettlement, demoCashRecords } from '../fixtures/agentCash'
 import { needSignIn, num, ok, paged, refuse } from '../types'
 import type { AgentCashReply, CashAccountFields, CashRow, CashSettlement, LastCashInfo } from '../../src/types/agentRecords'
-import { toCents } from '../../src/common/money'
+import { fromCents as yuan, toCents } from '../../src/common/money'
 
 declare module '../state' {
   interface State {
@@ -44,9 +44,6 @@ function parseRequest(text: string | undefined): Record<string, unknown> | undef
     return undefined
   }
 }
-
-/** Cents as the server writes amounts: two decimals. */
-const yuan = (cents: number) => `${Math.floor(cents / 100)}.${pad(cents % 100)}`
 
 const field = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 

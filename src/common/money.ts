@@ -25,10 +25,5 @@ export function fromCents(cents: number): string {
   return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
-/** Cents as a yuan text with at most two decimals and no trailing zeros (10250 → "102.5"). */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  const frac = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
-  return `${sign}${Math.floor(abs / 100)}${frac ? `.${frac}` : ''}`
-}
+/** Integer cents as an amount text with at most two decimals and no trailing zeros (10250 → "102.5"). */
+export const centsText = (cents: number): string => fromCents(cents).replace(/\.?0+$/, '')
