@@ -137,7 +137,7 @@ describe('stand-in profile fields', () => {
     ['an uploaded avatar', { type: '2', avatarUrl: 'http://h/uploads/1.png' }, { avatarUrl: 'http://h/uploads/1.png' }],
     ['gender female', { type: '3', gender: '0' }, { gender: 0 }],
     ['gender not given', { type: '3', gender: '2' }, { gender: 2 }],
-  ])('should record %s', (_, fields, shown) => {
+  ])('should record %s', (_, fields: Record<string, string>, shown) => {
     const s = standIn()
     const token = s.signIn(1)
     const reply = s.call('user.user/setUserInfo', fields, token)
