@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { defineArea } from '../areas'
-import { agreements, demoUser, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
+import { agreements, demoUser, personMenus, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
 import type { State } from '../state'
 import { needSignIn, num, ok, refuse, type Fields } from '../types'
 
@@ -174,7 +174,7 @@ export default defineArea({
       if (!user)
         return needSignIn()
       const { password: _p, pay_password: _pp, ...shown } = user
-      return ok({ userInfo: shown })
+      return ok({ userInfo: shown, menus: structuredClone(personMenus) })
     },
   },
 })

@@ -22,12 +22,13 @@ export const RULE_TOAST_MS = 2000
 
 /**
  * Runs the rules in order and stops at the first that fails, showing its text-only toast
- * (2000 ms). True when every rule passes; then, and only then, the caller may send.
+ * (2000 ms unless `duration` says otherwise). True when every rule passes; then, and only then,
+ * the caller may send.
  */
-export function checkRules(rules: readonly Rule[]): boolean {
+export function checkRules(rules: readonly Rule[], duration = RULE_TOAST_MS): boolean {
   for (const [passes, message] of rules) {
     if (!passes()) {
-      feedback.showToast({ title: message, icon: 'none', duration: RULE_TOAST_MS })
+      feedback.showToast({ title: message, icon: 'none', duration })
       return false
     }
   }
