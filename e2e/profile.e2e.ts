@@ -4,6 +4,8 @@ import { useApp, visiblePage } from './harness'
 
 const app = useApp()
 const TOKEN = 'e2e-profile-token'
+// A real 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const atRoute = (page: Page, route: string) => page.waitForFunction(r => location.hash.split('?')[0] === `#/${r}`, route)
@@ -47,5 +49,34 @@ describe('profile', () => {
     await visiblePage(page).locator('.van-picker__confirm').click()
     await row(page, '性别').getByText('女').waitFor()
     await expect.poll(() => app.standin.state.users.find(u => u.user_id === 1)!.gender).toBe(0)
+  })
+
+  it('should keep the dialog on a cancelled choice, and show an uploaded avatar once it is saved', async () => {
+    const { page } = app
+    await openProfile(page)
+    const dialog = visiblePage(page).locator('.popup-tarst__box')
+    const avatar = row(page, '头像').locator('img')
+    const before = await avatar.getAttribute('src')
+    await row(page, '头像').click()
+    await dialog.getByText('更换头像').waitFor()
+
+    let chooser = page.waitForEvent('filechooser')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await (await chooser).element().dispatchEvent('cancel')
+    await page.waitForTimeout(300)
+    expect(await dialog.isVisible()).toBe(true)
+    expect(app.standin.log('file.upload/image')).toEqual([])
+
+    chooser = page.waitForEvent('filechooser')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/^http:\/\/[^/]+\/uploads\/\d+\.png$/)
+    const src = (await avatar.getAttribute('src'))!
+    expect(src).not.toBe(before)
+    expect(app.standin.log('file.upload/image').map(e => e.fields)).toMatchObject([{ token: TOKEN, app_id: '10001' }])
+    expect(app.standin.log('user.user/setUserInfo').map(e => e.fields)).toMatchObject([{ type: '2', avatarUrl: src }])
+    expect(await avatar.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBe(1)
+    expect(await page.locator('.loading-layer:visible').count()).toBe(0)
   })
 })

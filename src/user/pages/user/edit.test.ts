@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { byRoute, mountPage, sentTo } from '@/components/signIn/testing'
+import type { Transport } from '@/platform/http'
+import { imageUploadUrl } from '@/common/uploadImage'
+import { createImageChooserDouble, setImageChooser } from '@/platform/imageChooser'
+import { storage } from '@/platform/storage'
 import { flush, useDoubles } from '@/test/doubles'
 import Edit from './edit.vue'
 import { genderOf, genderText, toProfile } from './useEdit'
@@ -78,5 +82,74 @@ describe('profile: load and rows', () => {
     const { w, nav } = await open()
     await row(w, '昵称').trigger('click')
     expect(nav.calls).toEqual([{ kind: 'push', url: '/user/pages/user/info?data=A%26B%20%231&type=1' }])
+  })
+})
+
+describe('profile: avatar', () => {
+  const picture = { path: 'blob:local', file: new Blob(['png']), name: 'me.png' }
+
+  async function changeAvatar({ chosen = [picture] as typeof picture[] | null, upload = (): unknown => ({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: { file_id: 9, file_path: 'http://h/uploads/9.png' } }) }), save = { code: 1, msg: '修改成功', data: { avatarUrl: 'http://h/saved/9.png' } } as object } = {}) {
+    const chooser = createImageChooserDouble(chosen ?? undefined)
+    setImageChooser(chooser)
+    const d = await open({ 'user.user/setUserInfo': save })
+    const uploads: Parameters<Transport['upload']>[0][] = []
+    ;(d.transport as unknown as Pick<Transport, 'upload'>).upload = async (r) => {
+      uploads.push(r)
+      const out = upload()
+      if (out === 'fail')
+        throw { errMsg: 'uploadFile:fail' }
+      return out as never
+    }
+    storage.set('token', 't9')
+    const before = d.feedback.calls.length
+    await row(d.w, '头像').trigger('click')
+    await d.w.find('.popup-tarst__btn--submit').trigger('click')
+    await flush()
+    await flush()
+    return { ...d, chooser, uploads, calls: d.feedback.calls.slice(before) }
+  }
+
+  const avatar = (w: VueWrapper) => w.find('.edit__avatar').attributes('src')
+  const dialogShown = (w: VueWrapper) => w.find('.popup-tarst__box').isVisible()
+
+  afterEach(() => setImageChooser({ chooseImage: async () => [] }))
+
+  it('should upload one album picture under "图片上传中" and show the avatar the save names', async () => {
+    const { w, chooser, uploads, transport, calls } = await changeAvatar()
+    expect(chooser.calls).toEqual([{ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] }])
+    expect(uploads.map(u => [u.url, u.name, u.fileName, u.formData])).toEqual([[imageUploadUrl(), 'iFile', 'me.png', { token: 't9', app_id: 10001 }]])
+    expect(sentTo(transport.sent, 'user.user/setUserInfo').map(r => r.data)).toMatchObject([{ type: 2, avatarUrl: 'http://h/uploads/9.png' }])
+    expect(avatar(w)).toBe('http://h/saved/9.png')
+    expect(dialogShown(w)).toBe(false)
+    expect(loadingCalls(calls)).toEqual([{ kind: 'showLoading', title: '图片上传中' }, { kind: 'hideLoading' }])
+  })
+
+  it('should keep the dialog open and upload nothing when the choice is cancelled', async () => {
+    const { w, uploads, calls } = await changeAvatar({ chosen: null })
+    expect(uploads).toEqual([])
+    expect(dialogShown(w)).toBe(true)
+    expect(loadingCalls(calls)).toEqual([])
+  })
+
+  it.each([
+    ['a refused upload', { upload: () => ({ statusCode: 200, data: { code: 0, msg: '上传失败', data: null } }) }],
+    ['an upload whose code is the text "1"', { upload: () => ({ statusCode: 200, data: { code: '1', msg: '', data: { file_id: 9, file_path: '/9.png' } } }) }],
+    ['a failed upload', { upload: () => 'fail' }],
+  ])('should change nothing and send nothing after %s', async (_, over) => {
+    const { w, transport, calls } = await changeAvatar(over)
+    expect(sentTo(transport.sent, 'user.user/setUserInfo')).toEqual([])
+    expect(avatar(w)).toBe('http://h/a.png')
+    expect(loadingCalls(calls)).toEqual([{ kind: 'showLoading', title: '图片上传中' }, { kind: 'hideLoading' }])
+  })
+
+  it.each([
+    ['a save without the avatar in its reply', { code: 1, msg: '修改成功', data: null }, []],
+    ['a refused save', { code: 0, msg: '头像地址有误', data: null }, ['头像地址有误']],
+    ['another delivered code', { code: 2, msg: '稍后再试', data: { avatarUrl: 'http://h/saved/9.png' } }, ['稍后再试']],
+  ])('should keep the avatar shown after %s', async (_, save, toasts) => {
+    const { w, feedback, calls } = await changeAvatar({ save })
+    expect(avatar(w)).toBe('http://h/a.png')
+    expect(feedback.toasts().map(t => t.title)).toEqual(toasts)
+    expect(loadingCalls(calls).at(-1)).toEqual({ kind: 'hideLoading' })
   })
 })

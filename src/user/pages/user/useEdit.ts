@@ -1,11 +1,13 @@
 import { ref, watch } from 'vue'
 import { userApi } from '@/api'
 import { usePageHelpers } from '@/common/pageHelpers'
-import { looseCode } from '@/common/request'
+import { getAppId, looseCode, storedToken } from '@/common/request'
+import { uploadedFile, uploadImage } from '@/common/uploadImage'
 import { helperReply, useTapGuard } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
 import type popupTarst from '@/components/popupTarst/popupTarst.vue'
 import { feedback } from '@/platform/feedback'
+import { imageChooser, type ChosenImage } from '@/platform/imageChooser'
 import { buildUrl, navigator, onLoad, onUnload } from '@/platform/navigator'
 import { Gender, UserInfoField, type ProfileInfo } from '@/types/account'
 
@@ -51,6 +53,7 @@ export function useEdit() {
   const avatarDialog = ref<InstanceType<typeof popupTarst>>()
   const showGender = ref(false)
   const genderGuard = useTapGuard()
+  const avatarGuard = useTapGuard()
 
   async function getUserInfo(): Promise<boolean> {
     feedback.showLoading('加载中')
@@ -101,11 +104,38 @@ export function useEdit() {
     avatarDialog.value?.open()
   }
 
+  /** The dialog's "确认": one picture from the album; a cancelled choice leaves the dialog open. */
+  const chooseImage = avatarGuard.guard(async () => {
+    let chosen: ChosenImage[]
+    try {
+      chosen = await imageChooser.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] })
+    }
+    catch {
+      return
+    }
+    const [image] = chosen
+    if (!image)
+      return
+    feedback.showLoading('图片上传中')
+    avatarDialog.value?.close()
+    let file
+    try {
+      file = uploadedFile((await uploadImage(image.file, { token: storedToken(), app_id: getAppId() }, image.name)).data)
+    }
+    catch {}
+    // The save's own request hides the indicator when it ends.
+    if (!file || typeof file.file_path !== 'string' || file.file_path === '') {
+      feedback.hideLoading()
+      return
+    }
+    await setUserInfo(UserInfoField.avatar, { avatarUrl: file.file_path })
+  })
+
   onLoad(() => { void pageLoad.run(getUserInfo) })
   onUnload(() => {
     if (pageLoad.status.value === 'loading')
       feedback.hideLoading()
   })
 
-  return { userInfo, pageLoad, avatarDialog, showGender, setUserInfo, gotoUserName, pickGender, chooseImageFunc }
+  return { userInfo, pageLoad, avatarDialog, showGender, setUserInfo, gotoUserName, pickGender, chooseImageFunc, chooseImage }
 }
