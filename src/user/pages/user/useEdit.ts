@@ -1,6 +1,7 @@
 import { ref, watch } from 'vue'
 import { userApi } from '@/api'
 import { usePageHelpers } from '@/common/pageHelpers'
+import { isRecord, num, text, type Rec } from '@/common/guards'
 import { getAppId, looseCode, storedToken } from '@/common/request'
 import { uploadedFile, uploadImage } from '@/common/uploadImage'
 import { helperReply, useTapGuard } from '@/common/tapGuard'
@@ -31,17 +32,13 @@ export function genderOf(text: unknown): number {
   return text === '男' ? Gender.male : text === '女' ? Gender.female : Gender.other
 }
 
-const asText = (v: unknown) => typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** The profile fields the page shows, each type-checked. */
-export function toProfile(info: Record<string, unknown>): ProfileInfo {
-  const gender = Number(info.gender)
+export function toProfile(info: Rec): ProfileInfo {
   return {
-    avatarUrl: asText(info.avatarUrl),
-    nickName: asText(info.nickName),
-    gender: info.gender !== '' && info.gender !== null && Number.isInteger(gender) ? gender : Gender.other,
-    mobile: asText(info.mobile),
+    avatarUrl: text(info.avatarUrl),
+    nickName: text(info.nickName),
+    gender: num(info.gender, Gender.other),
+    mobile: text(info.mobile),
   }
 }
 

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { isRecord, text } from '@/common/guards'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { helperReply } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
@@ -49,8 +50,6 @@ export const BANK_FORM: PayoutSpec<keyof BankAccount> = {
   phoneKey: 'userPhone',
 }
 
-const asText = (v: unknown) => typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-
 /** A payout account page: loads the stored account once, saves it back and returns to the page before. */
 export function usePayoutAccount(spec: PayoutSpec) {
   const { _get } = usePageHelpers()
@@ -66,10 +65,10 @@ export function usePayoutAccount(spec: PayoutSpec) {
     // No account yet may come as nothing or an empty list.
     if (reply.code !== 1 || data === null || data === undefined || (Array.isArray(data) && data.length === 0))
       return true
-    if (typeof data !== 'object' || Array.isArray(data))
+    if (!isRecord(data))
       return false
     for (const { key } of spec.rows)
-      form[key] = asText((data as Record<string, unknown>)[key])
+      form[key] = text(data[key])
     return true
   }
 
