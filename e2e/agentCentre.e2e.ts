@@ -39,7 +39,8 @@ describe('agent centre', () => {
     // Drawn in the theme's title colours, as the title bar is.
     const colours = (el: Element) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]
     expect(await cash.evaluate(colours)).toEqual(['rgb(255, 255, 255)', 'rgb(226, 35, 26)'])
-    expect(await centre.locator('.title-bar').evaluate(colours)).toEqual(['rgb(255, 255, 255)', 'rgb(226, 35, 26)'])
+    // The bar fades into its colours.
+    await expect.poll(() => centre.locator('.title-bar').evaluate(colours)).toEqual(['rgb(255, 255, 255)', 'rgb(226, 35, 26)'])
     expect(await centre.locator('.agent-centre__tile').allInnerTexts()).toEqual(['提现明细', '分销订单', '我的团队', '推广二维码', '业绩明细'])
 
     const tiles = [
@@ -162,6 +163,7 @@ describe('agent application', () => {
     await recordRelaunches(page)
     await apply.getByRole('button', { name: '去商城逛逛' }).click()
     await page.waitForFunction(() => !window.__app!.pages().some(p => p.route === 'main/pages/agent/apply/apply'))
-    expect(await relaunched(page)).toEqual(['/pages/index/index'])
+    // The entry page then passes the user on to the home page.
+    expect((await relaunched(page))[0]).toBe('/pages/index/index')
   })
 })

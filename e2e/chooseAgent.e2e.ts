@@ -87,7 +87,8 @@ describe('agent choice list', () => {
     await rows(page).nth(4).click()
     await modal.getByRole('button', { name: '确定' }).click()
     await page.waitForFunction(() => (window as unknown as { __relaunched: string[] }).__relaunched.length > 0)
-    expect(await relaunched(page)).toEqual(['/pages/index/index'])
+    // The entry page may relaunch home after it; the choice's own move is the first.
+    expect((await relaunched(page))[0]).toBe('/pages/index/index')
     expect(app.standin.log('plus.choose.agent/choose').map(l => l.fields.user_id)).toEqual(['1', '105'])
     expect(app.standin.state.chosenAgents.get(1)).toBe(105)
   })
