@@ -63,14 +63,3 @@ export interface SeckillSlot {
   end_time: number | string
   product_list: SeckillSlotProduct[]
 }
-
-/** A nearby store as the home store list reads it, with the products it shows. */
-export interface HomeStore {
-  store_id: number | string
-  store_name: string
-  logo?: { file_path: string } | null
-  address: string
-  /** The distance as display text. */
-  distance_unit: string
-  product_list?: { product_id: number | string, product_name: string, product_price: string, image?: { file_path: string }[] | null }[] | null
-}
