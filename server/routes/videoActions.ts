@@ -125,14 +125,13 @@ export default defineArea({
       }
       return ok({ list: paged(rows, fields) })
     },
-    'plus.article.ArticleComment/lists': async ({ state, fields }) => {
+    'plus.article.ArticleComment/lists': ({ state, fields }) => {
       const v = video(state, fields)
       if (!v)
         return refuse('视频不存在')
+      const reply = ok({ list: paged((state.videoComments.get(v.article_id) ?? []).map(commentRow), fields) })
       const delay = state.commentListDelayMs.get(v.article_id)
-      if (delay)
-        await sleep(delay)
-      return ok({ list: paged((state.videoComments.get(v.article_id) ?? []).map(commentRow), fields) })
+      return delay ? sleep(delay).then(() => reply) : reply
     },
     // A comment, or with `parent_id` a reply in that comment's thread answering `reply_id`.
     'plus.article.ArticleComment/addComment': ({ state, fields, userId }) => {
