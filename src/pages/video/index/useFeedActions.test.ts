@@ -112,6 +112,14 @@ describe('video screen actions', () => {
     expect(t.sheet.reset).toHaveBeenCalledTimes(1)
   })
 
+  it('should post one comment while the previous one is on its way', async () => {
+    const t = setup()
+    const post = { content: '好看', is_reply: false, article_id: 101 } as const
+    await Promise.all([t.actions.send(post), t.actions.send(post)])
+    expect(t.sent(COMMENT)).toHaveLength(1)
+    expect(t.item(2, 1).comment_count).toBe(5)
+  })
+
   it('should count no comment on a video the list no longer holds, and reload all the same', async () => {
     const t = setup()
     await t.actions.send({ content: 'x', is_reply: false, article_id: 999 })

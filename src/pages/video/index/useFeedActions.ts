@@ -92,11 +92,17 @@ export function useFeedActions({ lists, activeTab, playback, disc, comment }: Fe
     comment.value?.open()
   }
 
+  let posting = false
+
+  /** Posts what the comment sheet handed over (one comment at a time), then reloads the sheet. */
   async function send(post: CommentPost) {
+    if (posting)
+      return
     const data = post.is_reply
       ? { article_id: post.article_id, content: post.content, parent_id: post.parent_id, reply_id: post.reply_id }
       : { article_id: post.article_id, content: post.content }
-    const r = await settle(() => videoApi.commentVideo(data))
+    posting = true
+    const r = await settle(() => videoApi.commentVideo(data)).finally(() => { posting = false })
     if (isOk(r)) {
       const item = lists[activeTab()]!.items.find(i => sameId(i.id, post.article_id))
       if (item)
