@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { demoOrders, demoRefunds } from '../server/fixtures/orders'
 import { useApp, visiblePage } from './harness'
 
 const app = useApp()
@@ -17,6 +18,8 @@ const badges = (page: Page) => visiblePage(page).locator('.order-entries__entry'
 
 async function openSignedIn(hash = `/${PERSON}`) {
   app.standin.state.sessions.set(TOKEN, 1)
+  app.standin.state.orders.push(...demoOrders())
+  app.standin.state.orderRefunds.push(...demoRefunds())
   app.standin.state.carts.set(1, [{ product_id: 1, product_sku_id: '12_34', total_num: 2 }, { product_id: 3, product_sku_id: '0', total_num: 1 }])
   await app.open({ hash, storage: { token: TOKEN, user_id: 1 } })
 }

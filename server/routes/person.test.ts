@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { collectHandlers, createState, loadAreas, type Area } from '../areas'
+import { demoOrders, demoRefunds } from '../fixtures/orders'
 import type { Ctx, Handler } from '../types'
 
 let handlers: Record<string, Handler>
@@ -18,16 +19,21 @@ function standIn() {
 }
 
 describe('stand-in personal centre', () => {
-  it('should count the demo user\'s orders by what each waits for, cancelled ones left out', () => {
+  it('should count the demo user\'s orders by what each waits for, cancelled ones and closed refunds left out', () => {
     const { state, call } = standIn()
+    expect(call('user.index/orderCount').data).toEqual({ payment: 0, delivery: 0, received: 0, comment: 0, refund: 0 })
+    state.orders.push(...demoOrders(), { ...demoOrders()[0]!, user_id: 2 })
+    state.orderRefunds.push(...demoRefunds(), { ...demoRefunds()[0]!, user_id: 2 })
     expect(call('user.index/orderCount')).toMatchObject({ code: 1, data: { payment: 2, delivery: 1, received: 3, comment: 1, refund: 1 } })
-    state.orders.find(o => o.pay_status === 10 && o.order_status === 10)!.pay_status = 20
-    expect(call('user.index/orderCount').data).toMatchObject({ payment: 1, delivery: 2 })
+    state.orders.find(o => o.pay_status.value === 10 && o.order_status.value === 10)!.pay_status = { value: 20, text: '已付款' }
+    state.orderRefunds[0]!.status = 20
+    expect(call('user.index/orderCount').data).toMatchObject({ payment: 1, delivery: 2, refund: 0 })
     expect(call('user.index/orderCount', '').code).toBe(-1)
   })
 
   it('should send the whole centre: user with grade and expiry, counts, menus, code line, videos and the grid record', () => {
-    const { call } = standIn()
+    const { state, call } = standIn()
+    state.orders.push(...demoOrders())
     const data = call('user.index/detail').data
     expect(data.userInfo).toMatchObject({ user_id: 1, grade_id: 1, grade: { name: '普通会员', is_default: false }, expire_date_day_text: '2030-12-31' })
     expect(data.userInfo).not.toHaveProperty('password')

@@ -1,14 +1,15 @@
 import type { OrderCounts, PersonCentreData, PersonUserInfo } from '../../src/types/person'
 import type { DiyItem } from '../../src/types/diy'
 import { defineArea } from '../areas'
-import { seededOrders, type StandInOrder } from '../fixtures/orders'
+import type { StandInRefund } from '../fixtures/orders'
 import { personMenus } from '../fixtures/users'
 import type { State } from '../state'
 import { needSignIn, ok } from '../types'
 
 declare module '../state' {
   interface State {
-    orders: StandInOrder[]
+    /** After-sales requests of order lines. */
+    orderRefunds: StandInRefund[]
     /** How the personal centre's menu area is made: `diymenus` 1 shows `items`, `menus` false sends none. */
     personCentre: { diymenus: number, items: DiyItem[], menus: boolean }
   }
@@ -19,14 +20,15 @@ const defaultCentre = (): State['personCentre'] => ({ diymenus: 0, items: [], me
 
 /** The user's order counts by what each order waits for. */
 export function orderCounts(state: State, userId: number): Required<{ [K in keyof OrderCounts]: number }> {
-  const mine = (state.orders ?? []).filter(o => o.user_id === userId && o.order_status !== 20)
-  const open = (o: StandInOrder) => o.order_status === 10
+  const mine = (state.orders ?? []).filter(o => o.user_id === userId)
+  const open = mine.filter(o => Number(o.order_status.value) === 10)
+  const is = (v: { value: unknown }, n: number) => Number(v.value) === n
   return {
-    payment: mine.filter(o => open(o) && o.pay_status === 10).length,
-    delivery: mine.filter(o => open(o) && o.pay_status === 20 && o.delivery_status === 10).length,
-    received: mine.filter(o => open(o) && o.delivery_status === 20 && o.receipt_status === 10).length,
-    comment: mine.filter(o => o.order_status === 30 && o.is_comment === 0).length,
-    refund: mine.filter(o => o.refund_open).length,
+    payment: open.filter(o => is(o.pay_status, 10)).length,
+    delivery: open.filter(o => is(o.pay_status, 20) && is(o.delivery_status, 10)).length,
+    received: open.filter(o => is(o.delivery_status, 20) && is(o.receipt_status, 10)).length,
+    comment: mine.filter(o => is(o.order_status, 30) && !o.is_comment).length,
+    refund: (state.orderRefunds ?? []).filter(r => r.user_id === userId && r.status === 0).length,
   }
 }
 
@@ -48,7 +50,8 @@ export function personCentreData(state: State, user: PersonUserInfo): PersonCent
 
 export default defineArea({
   seed(state) {
-    state.orders = seededOrders()
+    // The orders are the checkout area's; `demoOrders()` and `demoRefunds()` give tests some in every state.
+    state.orderRefunds = []
     state.personCentre = defaultCentre()
   },
   handlers: {
