@@ -167,6 +167,6 @@ describe('payment landing pages', () => {
     const { page } = app
     await app.open({ hash: '/main/pages/order/order-unionpay/order-unionpay?order_id=5001&payment_id=3' })
     await screen(page).getByText('请在微信中打开此页面').waitFor()
-    expect(await page.getByText('加载中').count()).toBe(0)
+    await expect.poll(() => page.locator('.loading-layer').count()).toBe(0)
   })
 })
