@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showToast as vantToast } from 'vant'
+import { closeToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 /** Toast length when a caller gives none. */
 export const DEFAULT_TOAST_MS = 1500
@@ -31,6 +30,10 @@ export interface Feedback {
   hideLoading: () => void
 }
 
+// The modal's code and styles load on its first use (warmed once the app is idle): most screens
+// never open one, and the first screen should not carry it.
+export const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog)
+
 /** The app-wide loading indicator; its own layer, apart from toasts. */
 export const loadingState = reactive({ visible: false, title: '' })
 
@@ -40,6 +43,7 @@ const browserFeedback: Feedback = {
   },
   hideToast: () => closeToast(),
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const showDialog = await loadDialog()
     try {
       await showDialog({
         title,

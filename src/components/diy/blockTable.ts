@@ -1,4 +1,4 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { DiyItem, DiyPageHead } from '@/types/diy'
 import articles from './blocks/articles.vue'
 import banner from './blocks/banner.vue'
@@ -9,7 +9,6 @@ import imagesingle from './blocks/imagesingle.vue'
 import menus from './blocks/menus.vue'
 import navBar from './blocks/navBar.vue'
 import notice from './blocks/notice.vue'
-import richText from './blocks/richText.vue'
 import search from './blocks/search.vue'
 import service from './blocks/service.vue'
 import special from './blocks/special.vue'
@@ -22,6 +21,10 @@ import bargainProduct from './bargainProduct.vue'
 import options from './options.vue'
 import product from './product.vue'
 import seckillProduct from './seckillProduct.vue'
+
+// Rich text brings the HTML sanitiser (the largest single part of the renderer): loaded when a
+// layout has such a block.
+const richText = defineAsyncComponent(() => import('./blocks/richText.vue'))
 
 /** What a renderer hands to the blocks besides the item. */
 export interface BlockContext {
