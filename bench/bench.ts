@@ -8,6 +8,8 @@ import { createStandIn } from '../server/app'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const ROUNDS = 10
+// Rounds before the heap is measured: the first ones fill code caches that are no leak.
+const WARM_UP_ROUNDS = 5
 /** A Lighthouse-like phone: 4× slower CPU, 562 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const PROFILE = { latency: 562, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, cpu: 4 }
 const HOME = '#/pages/diy-page/diy-page?page_id=0'
@@ -107,7 +109,9 @@ async function tapProduct(page: Page, n: number): Promise<number> {
     const shown = b.pictures.slice(before).find(p => p.id === 'detail-first-picture')
     return shown && shown.at - b.tapAt
   }, before)
-  return Math.round(await handle.jsonValue() as number)
+  const ms = await handle.jsonValue() as number
+  await handle.dispose()
+  return Math.round(ms)
 }
 
 async function back(page: Page) {
@@ -129,7 +133,8 @@ async function oneRun(browser: Browser, base: string): Promise<Run> {
     const sum = (re: RegExp) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter(e => re.test(new URL(e.name).pathname))
       .reduce((n, e) => n + e.encodedBodySize, 0)
-    const after = b.long.filter(t => t.start + t.duration > b.fcp)
+    // As Lighthouse counts it: only the part of a task after the first paint blocks.
+    const after = b.long.map(t => ({ start: Math.max(t.start, b.fcp), end: t.start + t.duration })).map(t => ({ ...t, duration: t.end - t.start })).filter(t => t.duration > 0)
     return {
       js: sum(/\.js$/),
       css: sum(/\.css$/),
@@ -149,14 +154,16 @@ async function oneRun(browser: Browser, base: string): Promise<Run> {
   await settle(warm.page, 1000)
   const tapWarm = await tapProduct(warm.page, 1)
   await back(warm.page)
-  let start = 0
-  for (let i = 0; i < ROUNDS; i++) {
+  const round = async (i: number) => {
     await tapProduct(warm.page, i % 4)
     await back(warm.page)
-    if (i === 0)
-      start = await heapUsed(warm.cdp)
   }
-  const heapPerRound = (await heapUsed(warm.cdp) - start) / (ROUNDS - 1)
+  for (let i = 0; i < WARM_UP_ROUNDS; i++)
+    await round(i)
+  const start = await heapUsed(warm.cdp)
+  for (let i = 0; i < ROUNDS; i++)
+    await round(i)
+  const heapPerRound = (await heapUsed(warm.cdp) - start) / ROUNDS
   await warm.context.close()
   return { ...first, tapCold, tapWarm, heapPerRound }
 }

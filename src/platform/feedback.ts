@@ -1,6 +1,9 @@
 import { reactive } from 'vue'
 import { closeToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
+// The toast is a popup: its styles are in the entry anyway, and pages that place popups then share
+// them from here instead of each loading an empty style chunk.
+import 'vant/es/popup/style'
 
 /** Toast length when a caller gives none. */
 export const DEFAULT_TOAST_MS = 1500
