@@ -119,10 +119,31 @@ async function back(page: Page) {
   await visibleRoute(page, HOME_ROUTE).waitFor()
 }
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
+/**
+ * What the page's JavaScript keeps after a full collection: the self sizes of a heap snapshot's
+ * objects, leaving out compiled code (it grows as the engine optimises hot functions, which is no
+ * leak) and the browser's own records (timings, DevTools' copies of responses).
+ */
+async function heapKept(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const chunks: string[] = []
+  const collect = (e: { chunk: string }) => { chunks.push(e.chunk) }
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[], node_types: [string[]] } }, nodes: number[] }
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  let kept = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]!]
+    if (type !== 'code' && type !== 'native')
+      kept += snap.nodes[i + sizeAt]!
+  }
+  return kept
 }
 
 async function oneRun(browser: Browser, base: string): Promise<Run> {
@@ -158,12 +179,23 @@ async function oneRun(browser: Browser, base: string): Promise<Run> {
     await tapProduct(warm.page, i % 4)
     await back(warm.page)
   }
+  // The network profile changes how long a round takes, not what the page keeps: the heap rounds
+  // run without it. The probe's records and the timing buffer are emptied so that only the app counts.
+  await warm.cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  const forget = () => warm.page.evaluate(() => {
+    const b = (window as unknown as { __bench: Probe }).__bench
+    b.pictures.length = 0
+    b.long.length = 0
+    performance.clearResourceTimings()
+  })
   for (let i = 0; i < WARM_UP_ROUNDS; i++)
     await round(i)
-  const start = await heapUsed(warm.cdp)
+  await forget()
+  const start = await heapKept(warm.cdp)
   for (let i = 0; i < ROUNDS; i++)
     await round(i)
-  const heapPerRound = (await heapUsed(warm.cdp) - start) / ROUNDS
+  await forget()
+  const heapPerRound = (await heapKept(warm.cdp) - start) / ROUNDS
   await warm.context.close()
   return { ...first, tapCold, tapWarm, heapPerRound }
 }

@@ -26,7 +26,7 @@ describe('DiyBlockList', () => {
     const w = mount(DiyBlockList, { props: { diyItems: items, diyPage: { params: {}, style: {} } } })
     await flush()
     // Only the first blocks are on the page, yet the list further down is already asked for.
-    expect(w.findAll('.diy-notice').map(n => n.text())).toEqual(['一', '二'])
+    expect(w.findAll('.diy-notice').map(n => n.text())).toEqual(['一', '二', '三'])
     expect(w.find('.diy-product').exists()).toBe(false)
     expect(lists()).toEqual(['7:1'])
 

@@ -1,6 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { DiyItem, DiyPageHead } from '@/types/diy'
-import articles from './blocks/articles.vue'
 import banner from './blocks/banner.vue'
 import blank from './blocks/blank.vue'
 import coupon from './blocks/coupon.vue'
@@ -10,21 +9,24 @@ import menus from './blocks/menus.vue'
 import navBar from './blocks/navBar.vue'
 import notice from './blocks/notice.vue'
 import search from './blocks/search.vue'
-import service from './blocks/service.vue'
-import special from './blocks/special.vue'
-import store from './blocks/store.vue'
-import videos from './blocks/videos.vue'
 import windows from './blocks/windows.vue'
-import wxlive from './blocks/wxlive.vue'
 import assembleProduct from './assembleProduct.vue'
 import bargainProduct from './bargainProduct.vue'
-import options from './options.vue'
 import product from './product.vue'
 import seckillProduct from './seckillProduct.vue'
 
-// Rich text brings the HTML sanitiser (the largest single part of the renderer): loaded when a
-// layout has such a block.
-const richText = defineAsyncComponent(() => import('./blocks/richText.vue'))
+type LazyBlock = keyof typeof import('./lazyBlocks')
+// Blocks outside the first screen of most homes (rich text brings the HTML sanitiser, the options
+// block a renderer of its own) load with their first layout, keeping the entry small.
+const lazy = (name: LazyBlock) => defineAsyncComponent(() => import('./lazyBlocks').then(m => m[name]))
+const articles = lazy('articles')
+const options = lazy('options')
+const richText = lazy('richText')
+const service = lazy('service')
+const special = lazy('special')
+const store = lazy('store')
+const videos = lazy('videos')
+const wxlive = lazy('wxlive')
 
 /** What a renderer hands to the blocks besides the item. */
 export interface BlockContext {
