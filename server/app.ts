@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { ApiReply } from '../src/types/api'
-import { collectHandlers, createState, loadAreas } from './areas'
+import { collectFiles, collectHandlers, createState, loadAreas } from './areas'
 import type { State } from './state'
 import { serveBuiltApp } from './static'
 import { refuse, type Fields } from './types'
@@ -103,6 +103,7 @@ const json = (res: ServerResponse, value: unknown, status = 200) => send(res, st
 export async function createStandIn({ staticDir }: { staticDir?: string } = {}) {
   const areas = await loadAreas()
   const handlers = collectHandlers(areas)
+  const areaFiles = collectFiles(areas)
   const createFresh = () => createState(areas)
   let state: State = createFresh()
   let canned: Canned[] = []
@@ -288,6 +289,9 @@ export async function createStandIn({ staticDir }: { staticDir?: string } = {}) 
         return answerProxy(url, res, origin)
       if (path.startsWith('/__standin/'))
         return controls(path.slice('/__standin/'.length), req, res, url)
+      const files = req.method === 'GET' || req.method === 'HEAD' ? areaFiles.find(([prefix]) => path.startsWith(prefix)) : undefined
+      if (files && await files[1]({ rel: path.slice(files[0].length), req, res, state }))
+        return
       if (req.method === 'GET' && serveLocal(path, res))
         return
       const notFound = () => send(res, 404, 'not found', 'text/plain')

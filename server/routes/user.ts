@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { defineArea } from '../areas'
-import { agreements, demoUser, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
+import { agreements, demoUser, personMenus, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
 import type { State } from '../state'
 import { needSignIn, num, ok, refuse, type Fields } from '../types'
 
@@ -25,8 +25,12 @@ declare module '../state' {
     users: StandInUser[]
     /** captcha id → answer */
     captchas: Map<string, string>
-    /** mobile → the SMS code sent and what it was for (1 sign-in/recovery, 2 registration) */
-    smsCodes: Map<string, { code: string, is_register: number }>
+    /**
+     * mobile → the SMS code sent and what it was for: `is_register` 1 sign-in/recovery, 2 registration,
+     * 0 binding a mobile or confirming a pay password (sent without `is_register`); `type` as sent
+     * ("reset" for recovery).
+     */
+    smsCodes: Map<string, { code: string, is_register: number, type: string }>
   }
 }
 
@@ -44,7 +48,8 @@ export function captchaPicture(answer: string, seed: number): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
 }
 
-function openSession(state: State, user: StandInUser): string {
+/** Opens a session for `user` and gives its token. */
+export function openSession(state: State, user: StandInUser): string {
   const token = randomUUID().replace(/-/g, '')
   state.sessions.set(token, user.user_id)
   return token
@@ -108,17 +113,26 @@ export default defineArea({
       state.captchas.set(uniqid, STAND_IN_CODE)
       return ok({ uniqid, content: captchaPicture(STAND_IN_CODE, seq) })
     },
-    'user.userweb/sendCode': ({ state, fields }) => {
+    'user.userweb/sendCode': ({ state, fields, userId }) => {
       const mobile = fields.mobile ?? ''
       const isRegister = num(fields.is_register, 1)
       if (!MOBILE.test(mobile))
         return refuse('手机号码格式不正确')
-      const known = state.users.some(u => u.mobile === mobile)
+      const holder = state.users.find(u => u.mobile === mobile)
+      const known = !!holder
+      // Binding a mobile: any valid number that no other user holds (the caller's own confirms a
+      // pay password).
+      if (fields.is_register === undefined) {
+        if (holder && holder.user_id !== userId)
+          return refuse('该手机号已被绑定')
+        state.smsCodes.set(mobile, { code: STAND_IN_CODE, is_register: 0, type: '' })
+        return ok(null, '发送成功')
+      }
       if (isRegister === 2 && known)
         return refuse('该手机号已注册')
       if (isRegister !== 2 && !known)
         return refuse('该手机号未注册')
-      state.smsCodes.set(mobile, { code: STAND_IN_CODE, is_register: isRegister })
+      state.smsCodes.set(mobile, { code: STAND_IN_CODE, is_register: isRegister, type: fields.type ?? '' })
       return ok(null, '发送成功')
     },
     'user.userweb/loginByPwd': ({ state, fields }) => {
@@ -160,7 +174,7 @@ export default defineArea({
       if (!user)
         return needSignIn()
       const { password: _p, pay_password: _pp, ...shown } = user
-      return ok({ userInfo: shown })
+      return ok({ userInfo: shown, menus: structuredClone(personMenus) })
     },
   },
 })

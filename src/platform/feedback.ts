@@ -8,10 +8,14 @@ import 'vant/es/popup/style'
 /** Toast length when a caller gives none. */
 export const DEFAULT_TOAST_MS = 1500
 
+export type ToastIcon = 'none' | 'success' | 'error'
+
+const VANT_TOAST_TYPE = { none: 'text', success: 'success', error: 'fail' } as const
+
 export interface ToastOptions {
   title: string
-  /** "none": text only; "success": with a tick. */
-  icon?: 'none' | 'success'
+  /** "none": text only; "success": with a tick; "error": with a failure mark. */
+  icon?: ToastIcon
   duration?: number
 }
 
@@ -29,20 +33,23 @@ export interface Feedback {
   showToast: (o: ToastOptions) => void
   hideToast: () => void
   showModal: (o: ModalOptions) => Promise<ModalResult>
-  showLoading: (title?: string) => void
+  /** With `mask`, the indicator also keeps taps off the page until it hides. */
+  showLoading: (title?: string, options?: LoadingOptions) => void
   hideLoading: () => void
 }
+
+export interface LoadingOptions { mask?: boolean }
 
 // The modal's code and styles load on its first use (warmed once the app is idle): most screens
 // never open one, and the first screen should not carry it.
 export const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog)
 
 /** The app-wide loading indicator; its own layer, apart from toasts. */
-export const loadingState = reactive({ visible: false, title: '' })
+export const loadingState = reactive({ visible: false, title: '', mask: false })
 
 const browserFeedback: Feedback = {
   showToast({ title, icon = 'none', duration = DEFAULT_TOAST_MS }) {
-    vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: false })
+    vantToast({ message: title, type: VANT_TOAST_TYPE[icon] ?? 'text', duration, forbidClick: false })
   },
   hideToast: () => closeToast(),
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
@@ -62,8 +69,9 @@ const browserFeedback: Feedback = {
       return { confirm: false, cancel: true }
     }
   },
-  showLoading(title = '') {
+  showLoading(title = '', { mask = false } = {}) {
     loadingState.title = title
+    loadingState.mask = mask
     loadingState.visible = true
   },
   hideLoading() {
@@ -78,7 +86,7 @@ export const feedback: Feedback = {
   showToast: o => impl.showToast(o),
   hideToast: () => impl.hideToast(),
   showModal: o => impl.showModal(o),
-  showLoading: t => impl.showLoading(t),
+  showLoading: (t, o) => impl.showLoading(t, o),
   hideLoading: () => impl.hideLoading(),
 }
 
@@ -87,9 +95,9 @@ export function setFeedback(f: Feedback): void {
 }
 
 export type FeedbackCall =
-  | { kind: 'toast', title: string, icon: 'none' | 'success', duration: number }
+  | { kind: 'toast', title: string, icon: ToastIcon, duration: number }
   | { kind: 'modal', options: ModalOptions }
-  | { kind: 'showLoading', title: string }
+  | { kind: 'showLoading', title: string, mask?: true }
   | { kind: 'hideLoading' }
   | { kind: 'hideToast' }
 
@@ -110,7 +118,7 @@ export function createFeedbackDouble() {
       calls.push({ kind: 'modal', options })
       return { confirm: double.answer, cancel: !double.answer }
     },
-    showLoading(title = '') { double.loading = true; calls.push({ kind: 'showLoading', title }) },
+    showLoading(title = '', { mask = false }: LoadingOptions = {}) { double.loading = true; calls.push(mask ? { kind: 'showLoading', title, mask } : { kind: 'showLoading', title }) },
     hideLoading() { double.loading = false; calls.push({ kind: 'hideLoading' }) },
   }
   return double

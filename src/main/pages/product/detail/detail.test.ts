@@ -160,7 +160,7 @@ describe('product detail: fetch and screen', () => {
     expect(p.w.find('.detail-summary__prices').exists()).toBe(false)
     expect(p.w.find('.detail-reviews').exists()).toBe(false)
     expect(p.w.find('.detail-bar').exists()).toBe(false)
-    expect(p.w.find('[data-place="Tabbar"]').exists()).toBe(true)
+    expect(p.w.findAll('.app-tabbar [role=tab]').map(t => t.text())).toEqual(['首页', '发现', '短视频', '本地生活', '个人中心'])
   })
 
   it('should answer the platform\'s share button with the product and the sharer', async () => {
@@ -294,7 +294,8 @@ describe('product detail: actions', () => {
     })
     await flush()
     await p.w.find('.product-detail__attr-row').trigger('click')
-    await flush()
+    // The panel's code loads on its first opening.
+    await vi.waitFor(() => expect(p.w.find('.product-attr__row').exists()).toBe(true))
     expect(p.sent('product.product/findGoodsAttr')[0]!.data).toMatchObject({ product_id: '1' })
     expect(p.w.find('.product-attr__row').text()).toBe('品牌Velmora')
     await p.tap('完成')
