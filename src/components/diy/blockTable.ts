@@ -9,24 +9,22 @@ import menus from './blocks/menus.vue'
 import navBar from './blocks/navBar.vue'
 import notice from './blocks/notice.vue'
 import search from './blocks/search.vue'
+import videos from './blocks/videos.vue'
 import windows from './blocks/windows.vue'
+import wxlive from './blocks/wxlive.vue'
 import assembleProduct from './assembleProduct.vue'
 import bargainProduct from './bargainProduct.vue'
 import product from './product.vue'
 import seckillProduct from './seckillProduct.vue'
 
-type LazyBlock = keyof typeof import('./lazyBlocks')
-// Blocks outside the first screen of most homes (rich text brings the HTML sanitiser, the options
-// block a renderer of its own) load with their first layout, keeping the entry small.
-const lazy = (name: LazyBlock) => defineAsyncComponent(() => import('./lazyBlocks').then(m => m[name]))
-const articles = lazy('articles')
-const options = lazy('options')
-const richText = lazy('richText')
-const service = lazy('service')
-const special = lazy('special')
-const store = lazy('store')
-const videos = lazy('videos')
-const wxlive = lazy('wxlive')
+// Blocks seldom on a home's first screen load with the first layout that has them (rich text brings
+// the HTML sanitiser, the options block a renderer of its own), keeping the entry small.
+const articles = defineAsyncComponent(() => import('./blocks/articles.vue'))
+const options = defineAsyncComponent(() => import('./options.vue'))
+const richText = defineAsyncComponent(() => import('./blocks/richText.vue'))
+const service = defineAsyncComponent(() => import('./blocks/service.vue'))
+const special = defineAsyncComponent(() => import('./blocks/special.vue'))
+const store = defineAsyncComponent(() => import('./blocks/store.vue'))
 
 /** What a renderer hands to the blocks besides the item. */
 export interface BlockContext {
