@@ -19,11 +19,15 @@ export interface PageEntry {
   hooks: Record<HookName, Hook[]>
   /** The page's scroll container, once drawn. */
   el?: HTMLElement
+  /** The page's declared first request, started when the entry was made; taken by the page's first use. */
+  preloaded?: unknown
 }
 
 export interface StackListener {
   /** Runs after every change of the top page. */
   changed?: (top: PageEntry | undefined) => void
+  /** Runs for every new page entry, before it is drawn. */
+  opened?: (e: PageEntry) => void
 }
 
 function emptyHooks(): Record<HookName, Hook[]> {
@@ -196,7 +200,7 @@ export class PageStack {
     const record = this.byPath.get(route)
     if (!record)
       console.error(`no page for the route "${route}"`)
-    return {
+    const e: PageEntry = {
       id: ++this.seq,
       route,
       query,
@@ -210,6 +214,8 @@ export class PageStack {
       state: reactive({ visible: false, mounted: false, refreshing: false }),
       hooks: emptyHooks(),
     }
+    this.listener.opened?.(e)
+    return e
   }
 
   private show(e: PageEntry): void {
