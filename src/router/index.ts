@@ -14,17 +14,14 @@ import { routeList } from './routeList'
 const files = import.meta.glob<{ default: import('vue').Component }>([
   '/src/{pages,main,user,plus,card,homeRoot,localLive}/**/*.vue',
   '!/src/{pages,main,user,plus,card,homeRoot,localLive}/**/components/**',
-  '!/src/pages/index/homeIndex.vue',
   '!/src/pages/diy-page/diy-page.vue',
   '/src/components/upload/upload.vue',
   '/src/components/mpvue-citypicker/cityPickerTemp.vue',
 ])
 
-// The pages that are the first screen (the entry tab, opened under any other page, and the DIY page
-// that server layouts are drawn on) ship inside the entry: no second file to wait for. The DIY home
-// page is not among them: with this configuration home is the entry tab.
+// The DIY page that server layouts are drawn on ships inside the entry: no second file to wait for.
+// The entry tab is its own chunk: under a linked page it is drawn only when the user goes back to it.
 const firstScreen = import.meta.glob<{ default: import('vue').Component }>([
-  '/src/pages/index/homeIndex.vue',
   '/src/pages/diy-page/diy-page.vue',
 ], { eager: true })
 
