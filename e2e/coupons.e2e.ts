@@ -25,14 +25,14 @@ describe('my coupons', () => {
   it('should list the coupons by tab, the spent ones grey, and hold the transfer on an empty tab', async () => {
     const { page } = app
     // No used coupon is left, so that tab is empty.
-    app.standin.state.heldCoupons = app.standin.state.heldCoupons.filter(h => !h.is_use)
+    app.standin.state.userCoupons.set(1, app.standin.state.userCoupons.get(1)!.filter(c => !c.is_use))
     await open('/user/pages/my-coupon/my-coupon')
     await visiblePage(page).locator('.coupon-card').first().waitFor()
     expect(await visiblePage(page).getByRole('tab').allInnerTexts()).toEqual(['全部', '未使用', '已使用', '已过期'])
-    expect(await names(page)).toEqual(['生鲜7折券', '满50减5', '新人专享券', '全场九折券', '满100减10', '满100减10'])
-    // The unknown colour word draws red, yellow draws dark text.
+    expect(await names(page)).toEqual(['满1000减100', '生鲜7折券', '满50减5', '满1000减100', '全场9.5折', '满100减10'])
+    // Spent coupons are grey, yellow draws dark text.
     const faces = await visiblePage(page).locator('.coupon-card__type').evaluateAll(els => els.map(e => `${getComputedStyle(e).backgroundColor}/${getComputedStyle(e).color}`))
-    expect(faces.slice(1, 4)).toEqual(['rgb(200, 201, 204)/rgb(255, 255, 255)', 'rgb(226, 35, 26)/rgb(255, 255, 255)', 'rgb(255, 200, 44)/rgb(51, 51, 51)'])
+    expect([faces[0], faces[1], faces[4]]).toEqual(['rgb(45, 140, 240)/rgb(255, 255, 255)', 'rgb(200, 201, 204)/rgb(255, 255, 255)', 'rgb(255, 200, 44)/rgb(51, 51, 51)'])
 
     await tapTab(page, '已过期')
     expect(await names(page)).toEqual(['生鲜7折券', '满50减5'])
@@ -63,6 +63,8 @@ describe('coupon centre', () => {
     await cards.first().waitFor()
     expect(await cards.count()).toBe(10)
     expect(await visiblePage(page).locator('.navbar__title').innerText()).toBe('个人中心')
+    // A colour word without a scheme draws red.
+    expect(await cards.filter({ hasText: '新人专享券' }).locator('.coupon-card__type').evaluate(e => getComputedStyle(e).backgroundColor)).toBe('rgb(226, 35, 26)')
     const wanted = cards.filter({ hasText: '满299减30' })
     await wanted.locator('.coupon-card').click()
     await wanted.locator('.coupon-rules').getByText('使用规则').waitFor()
@@ -70,8 +72,9 @@ describe('coupon centre', () => {
     await toast(page, '领取成功')
     await expect.poll(() => app.standin.log('coupon.coupon/lists').length).toBe(2)
     await wanted.locator('.coupon-rules').waitFor({ state: 'detached' })
-    expect(app.standin.log('user.coupon/receive').map(l => l.fields.coupon_id)).toEqual(['2'])
-    expect(app.standin.state.heldCoupons.filter(h => h.user_id === 1 && h.coupon_id === 2 && !h.is_use)).toHaveLength(1)
+    expect(app.standin.log('user.coupon/receive').map(l => l.fields.coupon_id)).toEqual(['9'])
+    // Now among the coupons the checkout offers.
+    expect(app.standin.state.userCoupons.get(1)!.filter(c => c.coupon_id === 9 && !c.is_use)).toHaveLength(1)
 
     await visiblePage(page).getByText('我的', { exact: true }).click()
     await page.waitForFunction(() => location.hash === '#/user/pages/my-coupon/my-coupon')

@@ -1,13 +1,15 @@
 import type { Coupon, CouponLog, TransferableCoupon, TransferReceiver } from '../../src/types/coupon'
 import { defineArea } from '../areas'
-import { centreReceipts, couponTransfers, heldCoupons, type CouponTransfer, type HeldCoupon, type MallCoupon, mallCoupons } from '../fixtures/coupons'
+import { centreReceipts, couponTransfers, type CouponTransfer, heldCoupons, type MallCoupon, mallCoupons } from '../fixtures/coupons'
 import type { State } from '../state'
 import { type Fields, needSignIn, num, ok, refuse } from '../types'
+import type { UserCoupon } from './checkout'
 
+// The user's coupons are the checkout's (`state.userCoupons`): what is listed, received and
+// handed over here is what order previews offer.
 declare module '../state' {
   interface State {
     mallCoupons: MallCoupon[]
-    heldCoupons: HeldCoupon[]
     /** user id → coupons that user received in the centre (once each) */
     couponReceipts: Map<number, Set<number>>
     couponTransfers: CouponTransfer[]
@@ -17,11 +19,11 @@ declare module '../state' {
 const COLOURS = ['red', 'orange', 'yellow', 'green', 'blue', 'purple']
 const TYPE_TEXT = { 10: '满减券', 20: '折扣券' } as const
 
-/** A mall coupon drawn as the server lists it, with the given state. */
-function record(c: MallCoupon, state: Coupon['state'], own?: HeldCoupon): Coupon {
+/** A mall coupon as the server lists it. */
+function record(c: MallCoupon): Coupon {
   return {
     coupon_id: c.coupon_id,
-    user_coupon_id: own?.user_coupon_id ?? 0,
+    user_coupon_id: 0,
     name: c.name,
     color: { value: COLOURS.indexOf(c.color) + 1, text: c.color },
     coupon_type: { value: c.coupon_type, text: TYPE_TEXT[c.coupon_type] },
@@ -29,37 +31,42 @@ function record(c: MallCoupon, state: Coupon['state'], own?: HeldCoupon): Coupon
     discount: c.discount,
     min_price: c.min_price,
     expire_type: c.expire_type,
-    expire_day: own ? own.expire_day : c.expire_day,
+    expire_day: c.expire_day,
     start_time: { text: c.start_time },
     end_time: { text: c.end_time },
-    state,
-    is_expire: own?.is_expire ?? 0,
-    is_use: own?.is_use ?? 0,
   }
 }
 
-const usable = (h: HeldCoupon) => h.is_use === 0 && h.is_expire === 0
-
-function heldRecord(state: State, h: HeldCoupon): Coupon | undefined {
-  const c = state.mallCoupons.find(m => m.coupon_id === h.coupon_id)
-  if (!c)
-    return undefined
-  const s = h.is_use ? { value: 0, text: '已使用' } : h.is_expire ? { value: 0, text: '已过期' } : { value: 1, text: '未使用' }
-  return record(c, s, h)
+/** A user's own copy of a mall coupon. */
+function copyOf(c: MallCoupon, userCouponId: number, over: Partial<UserCoupon> = {}): UserCoupon {
+  return { ...record(c), user_coupon_id: userCouponId, is_use: 0, is_expire: 0, ...over }
 }
 
-const heldBy = (state: State, userId: number) => state.heldCoupons.filter(h => h.user_id === userId).sort((a, b) => b.user_coupon_id - a.user_coupon_id)
+const usable = (c: UserCoupon) => !c.is_use && !c.is_expire
 
-/** The user's coupons that an order may use (the records checkout previews offer). */
-export function usableCoupons(state: State, userId: number): Coupon[] {
-  return heldBy(state, userId).filter(usable).flatMap(h => heldRecord(state, h) ?? [])
+/** A held coupon with the state its list shows. */
+const withState = (c: UserCoupon): Coupon => ({
+  ...c,
+  state: c.is_use ? { value: 0, text: '已使用' } : c.is_expire ? { value: 0, text: '已过期' } : { value: 1, text: '未使用' },
+})
+
+function heldBy(state: State, userId: number): UserCoupon[] {
+  let list = state.userCoupons.get(userId)
+  if (!list) {
+    list = []
+    state.userCoupons.set(userId, list)
+  }
+  return list
 }
 
-const LIST_FILTERS = new Map<string, (h: HeldCoupon) => boolean>([
+const newestFirst = (list: UserCoupon[]) => [...list].sort((a, b) => b.user_coupon_id - a.user_coupon_id)
+const nextCopyId = (state: State) => Math.max(0, ...[...state.userCoupons.values()].flat().map(c => c.user_coupon_id)) + 1
+
+const LIST_FILTERS = new Map<string, (c: UserCoupon) => boolean>([
   ['', () => true],
   ['not_use', usable],
-  ['is_use', h => h.is_use === 1],
-  ['is_expire', h => h.is_expire === 1],
+  ['is_use', c => !!c.is_use],
+  ['is_expire', c => !!c.is_expire],
 ])
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -94,9 +101,10 @@ function turnSpecified(state: State, sender: number, fields: Fields) {
     return refuse('转让数量不可为0')
   if (!/^\d+$/.test(fields.count ?? '') || Number(fields.count) !== total)
     return refuse('转让数量有误')
-  const mine = heldBy(state, sender).filter(usable)
+  const from = heldBy(state, sender)
+  const to = heldBy(state, receiver.user_id)
   for (const [id, n] of wanted) {
-    if (mine.filter(h => h.coupon_id === id).length < n)
+    if (from.filter(c => usable(c) && c.coupon_id === id).length < n)
       return refuse('优惠券数量不足')
   }
   const at = stamp(new Date())
@@ -104,9 +112,12 @@ function turnSpecified(state: State, sender: number, fields: Fields) {
     if (!n)
       continue
     // The copies closest to their end go first.
-    const moving = mine.filter(h => h.coupon_id === id).sort((a, b) => a.expire_day - b.expire_day).slice(0, n)
-    moving.forEach((h) => { h.user_id = receiver.user_id })
-    const name = state.mallCoupons.find(m => m.coupon_id === id)?.name ?? ''
+    const moving = from.filter(c => usable(c) && c.coupon_id === id).sort((a, b) => a.expire_day - b.expire_day).slice(0, n)
+    for (const c of moving) {
+      from.splice(from.indexOf(c), 1)
+      to.push(c)
+    }
+    const name = moving[0]?.name ?? ''
     state.couponTransfers.push({ log_id: state.couponTransfers.length + 1, coupon_id: id, coupon_name: name, from_user: sender, to_user: receiver.user_id, count: n, transfer_time: at })
   }
   return ok(null, '转让成功')
@@ -127,7 +138,11 @@ function logLine(state: State, t: CouponTransfer, me: number): CouponLog {
 export default defineArea({
   seed(state) {
     state.mallCoupons = mallCoupons()
-    state.heldCoupons = heldCoupons()
+    state.userCoupons ??= new Map()
+    for (const h of heldCoupons()) {
+      const c = state.mallCoupons.find(m => m.coupon_id === h.coupon_id)!
+      heldBy(state, h.user_id).push(copyOf(c, h.user_coupon_id, { is_use: h.is_use, is_expire: h.is_expire, expire_day: h.expire_day }))
+    }
     state.couponReceipts = new Map(centreReceipts().map(([user, ids]) => [user, new Set(ids)]))
     state.couponTransfers = couponTransfers()
   },
@@ -138,14 +153,14 @@ export default defineArea({
       const filter = LIST_FILTERS.get(fields.data_type ?? '')
       if (!filter)
         return refuse('优惠券状态有误')
-      return ok({ list: heldBy(state, userId).filter(filter).flatMap(h => heldRecord(state, h) ?? []) })
+      return ok({ list: newestFirst(heldBy(state, userId)).filter(filter).map(withState) })
     },
     // The centre lists one page of the coupons on offer; what is all taken cannot be received.
     'coupon.coupon/lists': ({ state, fields }) => {
       const rows = Math.max(1, num(fields.list_rows, 10))
       const page = Math.max(1, num(fields.page, 1))
       const offered = state.mallCoupons.filter(c => c.on_offer).slice((page - 1) * rows, page * rows)
-      return ok({ list: offered.map(c => record(c, c.remaining > 0 ? { value: 1, text: '立即领取' } : { value: 0, text: '已抢光' })) })
+      return ok({ list: offered.map(c => ({ ...record(c), state: c.remaining > 0 ? { value: 1, text: '立即领取' } : { value: 0, text: '已抢光' } })) })
     },
     'user.coupon/receive': ({ state, fields, userId }) => {
       if (userId === undefined)
@@ -161,8 +176,7 @@ export default defineArea({
       taken.add(c.coupon_id)
       state.couponReceipts.set(userId, taken)
       c.remaining--
-      const id = Math.max(0, ...state.heldCoupons.map(h => h.user_coupon_id)) + 1
-      state.heldCoupons.push({ user_coupon_id: id, user_id: userId, coupon_id: c.coupon_id, is_use: 0, is_expire: 0, expire_day: c.expire_day })
+      heldBy(state, userId).push(copyOf(c, nextCopyId(state)))
       return ok(null, '领取成功')
     },
     'user.coupon/queryReceive': ({ state, fields, userId }) => {
@@ -180,10 +194,7 @@ export default defineArea({
       if (userId === undefined)
         return needSignIn()
       const kinds = new Map<number, TransferableCoupon>()
-      for (const h of heldBy(state, userId).filter(usable).reverse()) {
-        const c = state.mallCoupons.find(m => m.coupon_id === h.coupon_id)
-        if (!c)
-          continue
+      for (const c of heldBy(state, userId).filter(usable)) {
         const k = kinds.get(c.coupon_id) ?? { coupon_id: c.coupon_id, name: c.name, user_true_sum: 0 }
         k.user_true_sum++
         kinds.set(c.coupon_id, k)
