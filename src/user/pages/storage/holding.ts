@@ -2,17 +2,20 @@ import { isRecord, record, text } from '@/common/guards'
 import type { DeliveryAddress } from '@/types/address'
 import type { StorageDelivery, StorageGoods } from '@/types/storage'
 
+// Ids go back to the server as they came.
+const idOf = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : ''
+
 /** A holding read from a reply record; a field of the wrong type reads empty. */
 export function holdingOf(raw: unknown): StorageGoods {
   const r = record(raw)
   return {
-    storage_id: text(r.storage_id),
+    storage_id: idOf(r.storage_id),
     image: { file_path: text(record(r.image).file_path) },
     product_name: text(r.product_name),
     product_attr: text(r.product_attr),
     number: text(r.number),
     code: text(r.code),
-    user_id: text(r.user_id),
+    user_id: idOf(r.user_id),
   }
 }
 
