@@ -135,11 +135,15 @@ describe('delivery form', () => {
     expect(p.orders()).toHaveLength(2)
   })
 
-  it('should show the refusal of the payment in the modal and stay', async () => {
-    const p = openDelivery({}, { code: -10, msg: '余额不足', data: null })
+  it.each([
+    ['a refused payment in the modal', -10, 1, 0],
+    ['another code as a toast', 2, 0, 1],
+  ])('should show %s and stay', async (_, code, modals, toasts) => {
+    const p = openDelivery({}, { ...BOUGHT(10), code, msg: '余额不足' })
     await p.settle()
     await p.confirm()
-    expect(p.feedback.modals().map(m => m.options)).toEqual([expect.objectContaining({ title: '友情提示', content: '余额不足' })])
+    expect(p.feedback.modals().map(m => m.options)).toEqual(modals ? [expect.objectContaining({ title: '友情提示', content: '余额不足' })] : [])
+    expect(p.toasts()).toEqual(toasts ? ['余额不足'] : [])
     expect(p.nav.calls.filter(c => c.kind === 'relaunch')).toEqual([])
   })
 

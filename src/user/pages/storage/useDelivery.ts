@@ -88,8 +88,13 @@ export function useDelivery() {
       number: quantity.value,
       ...(payPwd === undefined ? {} : { pay_pwd: payPwd }),
     })
-    if (reply)
+    if (!reply)
+      return
+    // Only an order made (or a payment refused, shown in its modal) goes on to the payment.
+    if (looseCode(reply.code, 1) || reply.code === -10)
       payDelivery.pay(reply, page)
+    else
+      feedback.showToast({ title: typeof reply.msg === 'string' ? reply.msg : '', icon: 'none', duration: 2000 })
   })
 
   function confirm() {
