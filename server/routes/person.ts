@@ -5,6 +5,7 @@ import type { StandInRefund } from '../fixtures/orders'
 import { personMenus } from '../fixtures/users'
 import type { State } from '../state'
 import { needSignIn, ok } from '../types'
+import { merchantMenus } from './supplyProduct'
 
 declare module '../state' {
   interface State {
@@ -39,7 +40,7 @@ export function personCentreData(state: State, user: PersonUserInfo): PersonCent
     userInfo: user,
     orderCount: orderCounts(state, user.user_id),
     getPhone: user.mobile ? 0 : 1,
-    ...(menus ? { menus: structuredClone(personMenus) } : {}),
+    ...(menus ? { menus: [...structuredClone(personMenus), ...merchantMenus(state, user.user_id)] } : {}),
     diymenus,
     items: { items: structuredClone(items) },
     code_info: { code_status: 1, code_desc: '我的邀请码', user_code: `VM${String(user.user_id).padStart(6, '0')}` },
