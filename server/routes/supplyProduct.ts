@@ -1,7 +1,7 @@
 import { toCents } from '../../src/common/money'
 import type { ApiReply } from '../../src/types/api'
 import type { UserMenuEntry } from '../../src/types/person'
-import { PRODUCT_STATUS_TEXT, type ProductStatus, type SupplyCategory, type SupplyProductModel, type SupplyProductRow } from '../../src/types/supplyProduct'
+import { PRODUCT_STATUS_TEXT, type SupplyCategory, type SupplyProductModel, type SupplyProductRow } from '../../src/types/supplyProduct'
 import { defineArea } from '../areas'
 import { categoryTree } from '../fixtures/categories'
 import { freightTemplates, merchantUser, supplyProducts, type StandInSupplyProduct } from '../fixtures/supplyProducts'
