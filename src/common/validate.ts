@@ -46,3 +46,9 @@ export const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/
 
 /** An amount as typed that may be sent: the amount pattern and above zero. */
 export const isAmount = (v: unknown): boolean => AMOUNT_PATTERN.test(text(v)) && aboveZero(text(v))
+
+/** A typed value that reads as the number 0: empty, blanks, or a number equal to 0 ("0", "0.00"); other text does not. */
+export function readsAsZero(v: unknown): boolean {
+  const t = text(v).trim()
+  return t === '' || Number(t) === 0
+}
