@@ -23,7 +23,7 @@ const colours = async (page: Page, titles: string[]) => Promise.all(titles.map(t
 
 /** Selects the text `from`..`to` of the `n`th block of the document. */
 function select(page: Page, n: number, from: number, to: number) {
-  return page.evaluate(([n, from, to]) => {
+  return page.evaluate(({ n, from, to }) => {
     const block = document.querySelectorAll('.page-host:not([hidden]) .rich-editor__doc > *')[n]!
     const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT)
     const node = walker.nextNode()!
@@ -32,7 +32,7 @@ function select(page: Page, n: number, from: number, to: number) {
     r.setEnd(node, to)
     getSelection()!.removeAllRanges()
     getSelection()!.addRange(r)
-  }, [n, from, to])
+  }, { n, from, to })
 }
 
 describe('rich-text editor', () => {

@@ -181,7 +181,8 @@ function browserEditor(el: HTMLElement, o: EditorOptions): EditorContext {
 
   return {
     setContents(html) {
-      el.innerHTML = html
+      // An empty document starts with a paragraph, so that what is typed is one.
+      el.innerHTML = html.trim() ? html : '<p><br></p>'
       saved = undefined
       o.onInput?.()
     },

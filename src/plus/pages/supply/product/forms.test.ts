@@ -49,9 +49,9 @@ function open(kind: 'add' | 'edit', answers: Record<string, unknown> = {}) {
   const pick = async (which: 'category' | 'delivery', index: number) => {
     await p.w.find(`[data-picker="${which}"]`).trigger('click')
     const list = await picker()
-    list.vm.$emit('choose', index)
-    list.vm.$emit('close')
+    list.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [index] })
     await p.settle()
+    expect(p.w.findComponent({ name: 'ListPicker' }).exists()).toBe(false)
   }
   const submit = async () => {
     await p.w.find('.product-form__submit').trigger('click')
