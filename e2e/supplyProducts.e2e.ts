@@ -67,6 +67,22 @@ async function writeDetail(page: Page, text: string, clear = false) {
 
 const sentProduct = (route: string) => JSON.parse(app.standin.log(route).filter(l => l.method === 'POST').at(-1)!.fields.product_data!)
 
+describe('merchant entries', () => {
+  it('should lead from the merchant\'s personal centre to its products and to a new product', async () => {
+    const { page } = app
+    await openAs('pages/person/person')
+    const entry = (name: string) => visiblePage(page).locator('.person-menus__entry', { hasText: name })
+    await entry('商品管理').click()
+    await onRoute(LIST)
+    await expect.poll(() => rows(page).count()).toBe(10)
+    await page.evaluate(() => window.__app!.navigator.back())
+    await onRoute('pages/person/person')
+    await entry('发布商品').click()
+    await onRoute(ADD)
+    await visiblePage(page).locator('.product-form').waitFor()
+  })
+})
+
 describe('merchant product list', () => {
   it('should page to its end and search through the search page', async () => {
     const { page } = app

@@ -12,7 +12,7 @@ describe('product detail content page', () => {
   it.each([
     ['an edited detail', '<p>新</p>', '<p>新</p>'],
     ['an emptied one', '', ''],
-  ])('should open on the stored detail, made safe, and hand back %s', async (_label, html, taken) => {
+  ])('should open on the stored detail, made safe, and hand back %s once', async (_label, html, taken) => {
     const editor = createEditorDouble()
     setEditorFactory(editor.factory)
     storage.set('goods_content', '<p>旧<img src="x" onerror="steal()"></p>')
@@ -23,7 +23,9 @@ describe('product detail content page', () => {
     editor.contents = { html, text: '', nodes: [] }
     await p.w.find('button[title="设置"]').trigger('click')
     await p.w.find('.rich-editor__menu-item').trigger('click')
-    expect(p.nav.calls).toContainEqual({ kind: 'back', delta: 1 })
+    await p.w.find('button[title="设置"]').trigger('click')
+    await p.w.find('.rich-editor__menu-item').trigger('click')
+    expect(p.nav.calls.filter(c => c.kind === 'back')).toEqual([{ kind: 'back', delta: 1 }])
     expect(takeGoodsContent()).toBe(taken)
   })
 })
