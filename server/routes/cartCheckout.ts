@@ -7,6 +7,7 @@ import { needSignIn, num, ok, refuse, type Ctx, type Fields } from '../types'
 import { skuRecord, splitCartKey } from './cart'
 import { payOrderData } from './payment'
 import { idList } from './product'
+import { debitBalance } from './wallet'
 
 /** An order placed from one of the carts. */
 export interface PlacedOrder {
@@ -105,7 +106,7 @@ function place(ctx: Ctx, type: PlacedOrder['order_type'], wanted: Wanted[], line
       return refuse('支付密码错误')
     if (cents(user.balance) < cents(price))
       return refuse('余额不足')
-    user.balance = money(cents(user.balance) - cents(price))
+    debitBalance(state, user, cents(price), '用户消费')
   }
   state.placedOrders ??= []
   const order: PlacedOrder = { order_id: 5001 + state.placedOrders.length, user_id: userId, order_type: type, lines: wanted, pay_type: payType, pay_price: price }
