@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_IN_SLOGAN?: string
   /** The gift picture over the promotion poster. */
   readonly VITE_POSTER_GIFT_PICTURE?: string
+  /** The banner and the tier gift picture of the invitation page. */
+  readonly VITE_INVITE_BANNER_PICTURE?: string
+  readonly VITE_INVITE_GIFT_PICTURE?: string
   /** The hint picture of the share panel. */
   readonly VITE_SHARE_HINT_PICTURE?: string
   /** The messenger's live-player plug-in id. */

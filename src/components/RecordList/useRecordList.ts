@@ -12,7 +12,7 @@ export interface RecordTab { value: TabValue, label: string }
 
 export interface RecordListOptions<T> {
   route: string
-  /** The request field that carries the active tab's value. */
+  /** The request field that carries the active tab's value; empty for a list without tabs. */
   field: string
   listRows: number
   /** The value of the tab active when the list opens. */
@@ -21,6 +21,8 @@ export interface RecordListOptions<T> {
   mapRow: (raw: Record<string, unknown>) => T
   /** Called with the `data` of every reply taken (tabs rebuilt from it). */
   onReply?: (data: Record<string, unknown>) => void
+  /** Called whenever a page is asked for. */
+  onFetch?: (page: number) => void
 }
 
 export const sameTab = (a: TabValue, b: TabValue): boolean => String(a) === String(b)
@@ -46,9 +48,11 @@ export function useRecordList<T>(o: RecordListOptions<T>) {
   function fetch(next: number): Promise<boolean> {
     const gen = generation
     loading.value = true
+    o.onFetch?.(next)
     return new Promise((resolve) => {
       let arrived = false
-      _get(o.route, { [o.field]: active.value, page: next, list_rows: o.listRows }, (reply) => {
+      const tab = o.field ? { [o.field]: active.value } : {}
+      _get(o.route, { ...tab, page: next, list_rows: o.listRows }, (reply) => {
         if (gen !== generation)
           return
         const data = isRecord(reply.data) ? reply.data : undefined
