@@ -37,7 +37,7 @@ export function fieldsOf(detail: Record<string, unknown> | undefined): CertifyFi
 
 /** The supplementary pictures of an application the server sent. */
 export const picturesOf = (detail: Record<string, unknown> | undefined): SupplementPicture[] =>
-  list(detail?.images).map(text).filter(Boolean).map(file_path => ({ file_path, file_id: '' }))
+  list(detail?.images).filter((v): v is string => typeof v === 'string' && v !== '').map(file_path => ({ file_path, file_id: '' }))
 
 /** The submission checks, in order; spaces count as a name. */
 export function certifyRules(kind: CertifyTypeValue | undefined, f: CertifyFields): Rule[] {
