@@ -86,7 +86,7 @@ describe('wallet page', () => {
     const p = openWallet()
     await p.settle()
     const el = p.w.find('.record-list__scroll').element as HTMLElement
-    el.scrollTo = ({ top }: ScrollToOptions) => { el.scrollTop = top ?? 0 }
+    el.scrollTo = ((o: ScrollToOptions) => { el.scrollTop = o.top ?? 0 }) as typeof el.scrollTo
     el.scrollTop = 350
     await p.w.find('.record-list__scroll').trigger('scroll')
     expect(p.w.find('.scroll-top').exists()).toBe(true)
