@@ -60,6 +60,10 @@ describe('my bargains', () => {
     await rows(page).first().waitFor()
     expect(await tabs(page).allInnerTexts()).toEqual(['进行中', '砍价成功', '砍价失败'])
     expect(await rows(page).count()).toBe(20)
+    // The list ends where the bar of "更多活动" starts, and the bar at the bottom of the window.
+    const bottoms = await visiblePage(page).evaluate(v => ['.record-list__scroll', '.my-bargain__bar'].map(s => v.querySelector(s)!.getBoundingClientRect()).map(r => [Math.round(r.top), Math.round(r.bottom)]))
+    expect(bottoms[0]![1]).toBe(bottoms[1]![0])
+    expect(bottoms[1]![1]).toBe(812)
     const first = await clocks(page)
     expect(first).toHaveLength(20)
     expect(first[0]).toMatch(/^剩余\s*00:59:\d\d$/)
