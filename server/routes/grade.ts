@@ -4,6 +4,7 @@ import { defineArea } from '../areas'
 import { gradeOffers } from '../fixtures/member'
 import { needSignIn, num, ok, refuse, type Ctx } from '../types'
 import { isCertified } from './certification'
+import { payPasswordMatches } from './checkout'
 import { payOrderData } from './payment'
 import { debitBalance, nowText } from './wallet'
 
@@ -96,7 +97,7 @@ export default defineArea({
       }
       if (payType !== 10)
         return refuse('暂不支持该支付方式')
-      if (!user.pay_password || (ctx.fields.pay_pwd ?? '') !== user.pay_password)
+      if (!payPasswordMatches(user, ctx.fields.pay_pwd ?? ''))
         return refuse('支付密码错误')
       if (toCents(user.balance) < price)
         return refuse('余额不足')

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import { defineArea } from '../areas'
-import { agreements, demoUser, personMenus, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
+import { agreements, demoUser, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
 import type { State } from '../state'
+import { personCentreData } from './person'
 import { needSignIn, num, ok, refuse, type Fields } from '../types'
 
 export interface StandInUser {
@@ -12,7 +13,11 @@ export interface StandInUser {
   nickName: string
   avatarUrl: string
   gender: number
-  grade: { name: string }
+  /** Above 0: a member grade is held. */
+  grade_id: number
+  grade: { name: string, is_default: boolean }
+  /** The day the grade ends; empty for the default grade. */
+  expire_date_day_text: string
   global_style_id: number
   balance: string
   points: number
@@ -174,7 +179,7 @@ export default defineArea({
       if (!user)
         return needSignIn()
       const { password: _p, pay_password: _pp, ...shown } = user
-      return ok({ userInfo: shown, menus: structuredClone(personMenus) })
+      return ok(personCentreData(state, shown))
     },
   },
 })
