@@ -23,16 +23,17 @@ const ROUTES: Row[] = [
   ['user/pages/user/edit'], ['user/pages/user/info'], ['user/pages/user/pay_pwd'], ['user/pages/user/alipay'], ['user/pages/user/bank'],
   // Home and DIY pages
   ['pages/index/homePage'], ['pages/index/index'], ['pages/diy-page/diy-page', 'page_id=12682'], ['plus/pages/live/wx/list'],
-  ['pages/index/homeIndex', undefined, 'home tab'], ['pages/index/home-push/productTemplate', undefined, 'home tab'],
+  ['pages/index/homeIndex'], ['pages/index/home-push/productTemplate'],
   ...later('rankings and auctions', 'homeRoot/pages/ranking/category-ranking', 'homeRoot/pages/ranking/recommend', 'homeRoot/pages/transfelist/list', 'homeRoot/pages/auction/auction/auction', 'homeRoot/pages/auction/detail/detail'),
   // Catalogue, cart and checkout
   ['main/pages/product/detail/detail', 'product_id=1'], ['main/pages/product/detail/videoPlayer', 'product_id=1&url=/demo/demo-video.mp4'],
   ['main/pages/product/detail/sourse', 'product_id=1'], ['main/pages/product/detail/look-evaluate/look-evaluate', 'product_id=1'],
   ['main/pages/product/detail/popup/attr', 'product_id=1'], ['user/pages/cart/cart'], ['pages/selection/cart'],
   ['main/pages/order/pay-success/pay-success', 'order_id=5001'], ['main/pages/order/pay-h5/pay-h5', 'order_id=5001&payment_id=3&payment_name=网银支付'],
-  ...later('catalogue', 'main/pages/product/category', 'main/pages/product/list/list', 'main/pages/product/search/search'),
-  ['main/pages/order/confirm-order/confirm-order', 'order_type=buy&product_id=1&product_num=1&product_sku_id=12_34', 'order confirmation'],
-  ...later('payment pages', 'main/pages/order/pay-result/pay-result', 'main/pages/order/order-unionpay/order-unionpay', 'main/pages/order/pay-h5/aliPay'),
+  ['main/pages/product/category'], ['main/pages/product/list/list', 'category_id=1'], ['main/pages/product/search/search'],
+  ['main/pages/order/confirm-order/confirm-order', 'order_type=buy&product_id=1&product_num=1&product_sku_id=12_34'],
+  ['main/pages/order/pay-result/pay-result', 'order_id=5001'], ['main/pages/order/order-unionpay/order-unionpay', 'order_id=5001'],
+  ['main/pages/order/pay-h5/aliPay', 'order_id=5001&payment_id=3'],
   // Orders and after-sales
   ['main/pages/order/order-detail/order-detail', 'order_id=5001'],
   ...later('orders', 'main/pages/order/myorder/myorder', 'main/pages/order/order-detail/order-snapshot', 'main/pages/order/express/express', 'main/pages/order/evaluate/evaluate', 'main/pages/order/refund/apply/apply', 'main/pages/order/refund/index/index', 'main/pages/order/refund/detail/detail'),
@@ -42,18 +43,18 @@ const ROUTES: Row[] = [
   ['plus/pages/certify/index'], ['plus/pages/certify/apply/apply'],
   ['user/pages/grade/apply'], ['user/pages/invite/invite'], ['user/pages/friends/index'], ['user/pages/my-bargain/my-bargain'],
   ['user/pages/storage/part/delivery-success', 'order_id=5001&storage_id=1&number=1'],
-  ...later('order centre', 'user/pages/index/order-list', ...['tickets', 'taxi', 'ticket', 'hotel', 'movie', 'charging', 'learning-training', 'train-ticket', 'refuel', 'attractions', 'offline', 'take-out', 'life-supermarkets', 'driving', 'house', 'medical', 'payment-order', 'pet'].map(p => `user/pages/index/part/${p}`)),
-  ...later('coupons', 'user/pages/my-coupon/my-coupon', 'user/pages/coupon/coupon', 'user/pages/my-coupon-transfer/my-coupon-transfer', 'user/pages/my-coupon-choose/my-coupon-choose', 'user/pages/my-coupon-log/my-coupon-log', 'user/pages/my-coupon-success/my-coupon-success'),
+  ['user/pages/index/order-list'],
+  ...['tickets', 'taxi', 'ticket', 'hotel', 'movie', 'charging', 'learning-training', 'train-ticket', 'refuel', 'attractions', 'offline', 'take-out', 'life-supermarkets', 'driving', 'house', 'medical', 'payment-order', 'pet'].map((p): Row => [`user/pages/index/part/${p}`]),
+  ['user/pages/my-coupon/my-coupon'], ['user/pages/coupon/coupon'], ['user/pages/my-coupon-transfer/my-coupon-transfer'],
+  ['user/pages/my-coupon-choose/my-coupon-choose'], ['user/pages/my-coupon-log/my-coupon-log'], ['user/pages/my-coupon-success/my-coupon-success'],
+  ['user/pages/my-browse/my-browse'],
   ...later('cloud storage', 'user/pages/storage/list', 'user/pages/storage/detail', 'user/pages/storage/giving', 'user/pages/storage/delivery', 'user/pages/storage/part/share', 'user/pages/storage/part/giving-success'),
   ...later('funds account', 'user/pages/open-ports/purse', 'user/pages/open-ports/charge', 'user/pages/open-ports/withdrawals', 'user/pages/open-ports/corporate'),
   ...later('favourites', 'user/pages/collect/collect'),
-  ...later('browse history', 'user/pages/my-browse/my-browse'),
 ]
 
 // Routes that pages already ask for and whose stand-in areas come with their features.
 const ANSWERED_LATER: Record<string, string> = {
-  'user.order/detail': 'orders',
-  'user.userweb/payH5': 'payment pages',
   'plus.storage.storage/delivery_success': 'cloud storage',
 }
 

@@ -103,7 +103,7 @@ export default defineArea({
         return refuse('余额不足')
       debitBalance(ctx.state, user, price, `升级${offer.name}`)
       const order = record(ctx, offer, user.grade.name, { pay_type: 10, order_status: 30, order_text: '升级成功' })
-      user.grade = { name: offer.name }
+      user.grade = { ...user.grade, name: offer.name }
       return ok(payOrderData(10, order.order_id, ctx.origin))
     },
     'user.grade/apply': (ctx) => {
