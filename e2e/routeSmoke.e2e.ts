@@ -42,21 +42,20 @@ const ROUTES: Row[] = [
   ['user/pages/my-wallet/my-wallet'], ['user/pages/points/points'], ['user/pages/points/charge'],
   ['plus/pages/certify/index'], ['plus/pages/certify/apply/apply'],
   ['user/pages/grade/apply'], ['user/pages/invite/invite'], ['user/pages/friends/index'], ['user/pages/my-bargain/my-bargain'],
-  ['user/pages/storage/part/delivery-success', 'order_id=5001&storage_id=1&number=1'],
+  ['user/pages/storage/list'], ['user/pages/storage/detail', 'storage_id=101'], ['user/pages/storage/giving', 'storage_id=101'],
+  ['user/pages/storage/delivery', 'storage_id=101'], ['user/pages/storage/part/share', 'storage_id=101'],
+  ['user/pages/storage/part/giving-success', 'storage_id=101&number=1'], ['user/pages/storage/part/delivery-success', 'order_id=5001&storage_id=101&number=1'],
+  ['user/pages/open-ports/purse'], ['user/pages/open-ports/charge'], ['user/pages/open-ports/withdrawals'], ['user/pages/open-ports/corporate'],
   ['user/pages/index/order-list'],
   ...['tickets', 'taxi', 'ticket', 'hotel', 'movie', 'charging', 'learning-training', 'train-ticket', 'refuel', 'attractions', 'offline', 'take-out', 'life-supermarkets', 'driving', 'house', 'medical', 'payment-order', 'pet'].map((p): Row => [`user/pages/index/part/${p}`]),
   ['user/pages/my-coupon/my-coupon'], ['user/pages/coupon/coupon'], ['user/pages/my-coupon-transfer/my-coupon-transfer'],
   ['user/pages/my-coupon-choose/my-coupon-choose'], ['user/pages/my-coupon-log/my-coupon-log'], ['user/pages/my-coupon-success/my-coupon-success'],
   ['user/pages/my-browse/my-browse'],
-  ...later('cloud storage', 'user/pages/storage/list', 'user/pages/storage/detail', 'user/pages/storage/giving', 'user/pages/storage/delivery', 'user/pages/storage/part/share', 'user/pages/storage/part/giving-success'),
-  ...later('funds account', 'user/pages/open-ports/purse', 'user/pages/open-ports/charge', 'user/pages/open-ports/withdrawals', 'user/pages/open-ports/corporate'),
   ...later('favourites', 'user/pages/collect/collect'),
 ]
 
-// Routes that pages already ask for and whose stand-in areas come with their features.
-const ANSWERED_LATER: Record<string, string> = {
-  'plus.storage.storage/delivery_success': 'cloud storage',
-}
+// Routes that pages already ask for and whose stand-in areas come with their features (none now).
+const ANSWERED_LATER: Record<string, string> = {}
 
 const app = useApp()
 const TOKEN = 'e2e-smoke-token'

@@ -12,11 +12,11 @@ export interface RecordTab { value: TabValue, label: string }
 
 export interface RecordListOptions<T> {
   route: string
-  /** The request field that carries the active tab's value; empty for a list without tabs. */
-  field: string
+  /** The request field that carries the active tab's value; a list without tabs has none. */
+  field?: string
   listRows: number
   /** The value of the tab active when the list opens. */
-  first: TabValue
+  first?: TabValue
   /** Reads one row; rows that are not records never reach it. */
   mapRow: (raw: Record<string, unknown>) => T
   /** Called with the `data` of every reply taken (tabs rebuilt from it). */
@@ -36,7 +36,7 @@ export function useRecordList<T>(o: RecordListOptions<T>) {
   const { _get } = usePageHelpers()
   const pageLoad = usePageLoad()
   const rows = shallowRef<T[]>([])
-  const active = ref<TabValue>(o.first)
+  const active = ref<TabValue>(o.first ?? '')
   const loading = ref(false)
   const finished = ref(false)
   /** The last page that arrived. */
