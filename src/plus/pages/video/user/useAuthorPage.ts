@@ -79,6 +79,12 @@ export function useAuthorPage({ load, dialog, preview }: { load: PageLoad, dialo
     void navigator.push(userVideoUrl({ userId: userId.value, page: tabs.params.page, index, tab, isSelf: cell.is_self }))
   }
 
+  // Until a record is in, the page does not know whose backdrop it shows.
+  function openBackdrop() {
+    if (load.status.value === 'ready')
+      edits.openBackdrop()
+  }
+
   function backRoute() {
     void navigator.back(1)
   }
@@ -101,6 +107,7 @@ export function useAuthorPage({ load, dialog, preview }: { load: PageLoad, dialo
     viewScroll,
     openList,
     goUserVideo,
+    openBackdrop,
     backRoute,
     setFollow: author.setFollow,
     followSubmit: author.followSubmit,
