@@ -13,6 +13,7 @@ import { routeList } from './routeList'
 const files = import.meta.glob<{ default: import('vue').Component }>([
   '/src/{pages,main,user,plus,card,homeRoot,localLive}/**/*.vue',
   '!/src/{pages,main,user,plus,card,homeRoot,localLive}/**/components/**',
+  '!/src/card/pages/card/text.vue',
   '/src/components/upload/upload.vue',
   '/src/components/mpvue-citypicker/cityPickerTemp.vue',
 ])
@@ -44,15 +45,24 @@ export const tabBar: TabBarConfig = {
   ],
 }
 
+// The direct object-storage upload test is a developer's page: development and test builds only.
+const DEV_ONLY_ROUTES = ['card/pages/card/text']
+const devFiles: Record<string, PageLoader> = import.meta.env.DEV || __TEST_HOOKS__
+  ? import.meta.glob<{ default: import('vue').Component }>('/src/card/pages/card/text.vue')
+  : {}
+const shippedRoutes = import.meta.env.DEV || __TEST_HOOKS__ ? routeList : routeList.filter(r => !DEV_ONLY_ROUTES.includes(r.path))
+
 const testRoutes = Object.keys(testFiles).map(f => ({ path: f.replace(/^\/src\//, '').replace(/\.vue$/, ''), title: 'test' }))
 
 export const appDeclaration: AppDeclaration = {
-  routes: [...routeList, ...testRoutes],
-  loaderFor: path => files[`/src/${path}.vue`] ?? testFiles[`/src/${path}.vue`],
+  routes: [...shippedRoutes, ...testRoutes],
+  loaderFor: path => files[`/src/${path}.vue`] ?? devFiles[`/src/${path}.vue`] ?? testFiles[`/src/${path}.vue`],
   pendingPage: PendingPage,
   missingPage: MissingPage,
   window: windowDefaults,
   tabBar,
+  // The personal centre the card pages send users to has no page of its own: it is the tab.
+  redirects: { 'user/pages/index/index': 'pages/person/person' },
 }
 
 export { ENTRY_PAGE } from './entry'
