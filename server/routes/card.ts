@@ -135,9 +135,12 @@ function detail({ state, fields, userId }: Ctx) {
     else
       outofdate = 2
   }
-  if (userId && card.user_id !== userId)
-    state.cardVisitors.add(`${card.card_id}:${userId}`)
-  report(state, card, userId, 'praise', 1)
+  // The owner's own views are no visits.
+  if (card.user_id !== userId) {
+    if (userId)
+      state.cardVisitors.add(`${card.card_id}:${userId}`)
+    report(state, card, userId, 'praise', 1)
+  }
   const data: CardDetailData = {
     info: cardView(state, card, userId),
     clientUnread: userId ? state.cardUnread.get(`${userId}:${card.user_id}`) ?? 0 : 0,
