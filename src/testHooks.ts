@@ -11,8 +11,9 @@ import { miniProgramRequests } from '@/platform/miniProgram'
 import { keyboardState, simulateKeyboard } from '@/platform/keyboard'
 import { installPlatformTestHooks } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
+import { quitCalls } from '@/platform/quit'
 import { videoChooserCalls } from '@/platform/videoChooser'
-import { wechatCalls } from '@/platform/wechat'
+import { createWechatDouble, setWechat, wechatCalls } from '@/platform/wechat'
 
 declare global {
   interface Window { __app?: { navigator: Navigator, pages: () => { route: string, options: Record<string, string> }[] } }
@@ -22,5 +23,7 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, videoChooser: videoChooserCalls, contacts: contactCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState } })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, videoChooser: videoChooserCalls, contacts: contactCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState }, quit: quitCalls })
+  // As if the app ran inside WeChat: sign-in codes are given (a browser has none).
+  Object.assign(window.__platform ?? {}, { insideWechat: () => setWechat(createWechatDouble()) })
 }

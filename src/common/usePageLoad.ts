@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { markFirstScreen } from '@/platform/idle'
 import { withLoadScope } from './loadScope'
 
 export type LoadStatus = 'loading' | 'ready' | 'failed'
@@ -44,6 +45,7 @@ export function usePageLoad() {
       }
       status.value = 'ready'
       message.value = ''
+      markFirstScreen()
       return true
     }
     catch (e) {

@@ -1,4 +1,5 @@
-import type { AppDeclaration, PageLoader, TabBarConfig, WindowDefaults } from '@/platform/navigator/types'
+import type { AppDeclaration, PageLoader, PagePreloader, TabBarConfig, WindowDefaults } from '@/platform/navigator/types'
+import { startPreload, type PagePreload } from '@/common/preload'
 import MissingPage from '@/components/MissingPage.vue'
 import PendingPage from '@/components/PendingPage.vue'
 import homeIcon from '@/static/images/base/home.png'
@@ -8,15 +9,19 @@ import storeIcon from '@/static/images/base/store.png'
 import personIcon from '@/static/images/base/person.jpg'
 import { routeList } from './routeList'
 
-// A route is a file: "main/pages/product/detail/detail" is src/main/pages/product/detail/detail.vue.
-// Page-private parts live in a components/ folder beside the page and are never routes.
-const files = import.meta.glob<{ default: import('vue').Component }>([
-  '/src/{pages,main,user,plus,card,homeRoot,localLive}/**/*.vue',
-  '!/src/{pages,main,user,plus,card,homeRoot,localLive}/**/components/**',
-  '!/src/card/pages/card/text.vue',
-  '/src/components/upload/upload.vue',
-  '/src/components/mpvue-citypicker/cityPickerTemp.vue',
-])
+// The table of page chunks is a small file of its own, so the entry does not grow with every page.
+let pageFiles: Promise<typeof import('./pageFiles')> | undefined
+/** Fetches the table of page chunks once. */
+export const loadPageFiles = () => (pageFiles ??= import('./pageFiles'))
+
+// The DIY page that server layouts are drawn on ships inside the entry: no second file to wait for.
+// The entry tab is its own chunk: under a linked page it is drawn only when the user goes back to it.
+const firstScreen = import.meta.glob<{ default: import('vue').Component }>([
+  '/src/pages/diy-page/diy-page.vue',
+], { eager: true })
+
+// The first request a page declares beside it (`<page>.preload.ts`, see common/preload).
+const preloads = import.meta.glob<PagePreload>('/src/{pages,main,user,plus,card,homeRoot,localLive}/**/*.preload.ts', { eager: true, import: 'default' })
 
 /** Pages only test builds carry (outside the page list). */
 const testFiles: Record<string, PageLoader> = __TEST_HOOKS__
@@ -56,7 +61,21 @@ const testRoutes = Object.keys(testFiles).map(f => ({ path: f.replace(/^\/src\//
 
 export const appDeclaration: AppDeclaration = {
   routes: [...shippedRoutes, ...testRoutes],
-  loaderFor: path => files[`/src/${path}.vue`] ?? devFiles[`/src/${path}.vue`] ?? testFiles[`/src/${path}.vue`],
+  loaderFor: (path) => {
+    const key = `/src/${path}.vue`
+    const ready = firstScreen[key]
+    if (ready)
+      return () => Promise.resolve(ready)
+    const test = devFiles[key] ?? testFiles[key]
+    if (test)
+      return test
+    // A route without its file yet shows the neutral page.
+    return () => loadPageFiles().then(m => m.pageFiles[key]?.() ?? { default: PendingPage })
+  },
+  preloadFor: (path): PagePreloader | undefined => {
+    const request = preloads[`/src/${path}.preload.ts`]
+    return request && (query => startPreload(request, query))
+  },
   pendingPage: PendingPage,
   missingPage: MissingPage,
   window: windowDefaults,
