@@ -2,22 +2,18 @@ import { getShareUrlParams } from '@/app/helpers'
 import { config } from '@/common/config'
 import { list, text } from '@/common/guards'
 import { aboveZero } from '@/common/money'
-import { getPageParams } from '@/common/utils'
 import { buildUrl } from '@/platform/navigator/url'
 import type { ShareMessage } from '@/platform/payments'
 import type { BusinessCard, CardId, CardProduct } from '@/types/card'
 import { sameId } from './cardRecord'
+
+export { cardIdOf } from './index.preload'
 
 /** Avatars shown in the viewers row. */
 export const VIEWER_AVATARS = 8
 
 /** The product's line: "¥" and the price as sent when it is above 0, else "面议". */
 export const priceText = (price: CardProduct['product_price']): string => aboveZero(price) ? `¥${price}` : '面议'
-
-/** A card id the page was opened with: the plain query key, else the one in `scene`; "" when none. */
-export function cardIdOf(query: Record<string, unknown>): string {
-  return text(getPageParams(query).card_id ?? '')
-}
 
 /** The first viewers' avatars, and whether the "more" mark follows them (8 viewers or more). */
 export function viewersOf(card: BusinessCard): { avatars: string[], more: boolean } {

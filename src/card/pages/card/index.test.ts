@@ -194,6 +194,8 @@ describe('card page actions', () => {
     storage.set('user_id', 4)
     const p = await open({ card_id: '2' }, { [DETAIL]: detail(info(), { showMySelf: 1, myCardId: 6 }) })
     await p.button('分享名片')!.trigger('click')
+    await vi.dynamicImportSettled()
+    await p.settle()
     await p.button('微信好友')!.trigger('click')
     await p.button('名片码')!.trigger('click')
     expect(platformCalls()).toEqual([{ kind: 'share', route: ROUTE, message: { title: '周慕白的Quillane，请惠存。', path: '/card/pages/card/index?referee_id=4&card_id=2' } }])

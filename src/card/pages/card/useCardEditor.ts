@@ -1,10 +1,10 @@
 import { reactive, ref } from 'vue'
 import { isRecord, num, record, successData, text } from '@/common/guards'
 import { usePageHelpers } from '@/common/pageHelpers'
+import { usePreloaded } from '@/common/preload'
 import { looseCode } from '@/common/request'
 import { helperReply, useTapGuard } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
-import { getPageParams } from '@/common/utils'
 import type { CityPick } from '@/components/mpvue-citypicker/cityPick'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
@@ -12,6 +12,7 @@ import { navigator, onUnload, type PageQuery } from '@/platform/navigator'
 import { buildUrl } from '@/platform/navigator/url'
 import type { CardLabel } from '@/types/card'
 import { readLabel, readSupply } from './cardRecord'
+import editorPreload, { editorIdsOf } from './edit.preload'
 import { formOf, INDUSTRY_EVENT, newCardForm, saveBody, type CardForm, type RegionIds } from './editorForm'
 import { PERSONAL_CENTRE } from './useCardPage'
 
@@ -26,6 +27,7 @@ export function useCardEditor() {
   // The page's own `from` goes out with each of its requests.
   const page = usePageHelpers(() => ({ from: from.value }))
   const pageLoad = usePageLoad()
+  const askFirst = usePreloaded(editorPreload)
   const form = reactive<CardForm>(newCardForm())
   const currentIndustry = ref('所在行业')
   const selectCity = ref('所在地区')
@@ -39,37 +41,41 @@ export function useCardEditor() {
     Object.assign(form, next)
   }
 
-  function getCardInfo(): Promise<boolean> {
-    feedback.showLoading('加载中')
-    return new Promise((resolve) => {
-      let ok = false
-      page._get('plus.card.card/detail', { card_id: cardId.value }, (reply) => {
-        const data = successData(reply)
-        if (!data || !isRecord(data.info))
-          return
-        ok = true
-        setForm(formOf(data.info))
-        if (text(form.category_id) && form.category)
-          currentIndustry.value = form.category.name
-        if (num(form.province_id))
-          selectCity.value = text(data.info.region_address)
-        showVideo.value = !!data.showvideo && data.showvideo !== '0'
-      }, undefined, () => resolve(ok))
-    })
+  function applyCard(reply: unknown): boolean {
+    const data = successData(reply)
+    if (!data || !isRecord(data.info))
+      return false
+    setForm(formOf(data.info))
+    if (text(form.category_id) && form.category)
+      currentIndustry.value = form.category.name
+    if (num(form.province_id))
+      selectCity.value = text(data.info.region_address)
+    showVideo.value = !!data.showvideo && data.showvideo !== '0'
+    return true
   }
 
-  function getSupplyInfo(): Promise<boolean> {
+  function applySupply(reply: unknown): boolean {
+    const info = successData(reply)?.info
+    if (!isRecord(info))
+      return false
+    form.supply = readSupply(info)
+    return true
+  }
+
+  /** The first load (maybe started with the page), under "加载中". */
+  async function loadFirst(query: PageQuery): Promise<boolean> {
+    if (!cardId.value && !supplierId.value)
+      return true
     feedback.showLoading('加载中')
-    return new Promise((resolve) => {
-      let ok = false
-      page._get('plus.card.card/supplyInfo', { supply_id: supplierId.value, from: from.value }, (reply) => {
-        const info = successData(reply)?.info
-        if (!isRecord(info))
-          return
-        ok = true
-        form.supply = readSupply(info)
-      }, undefined, () => resolve(ok))
-    })
+    const reply = await askFirst(query)
+    // A reply that came before the page opened ends no indicator by itself.
+    feedback.hideLoading()
+    return cardId.value ? applyCard(reply) : applySupply(reply)
+  }
+
+  async function getCardInfo(): Promise<boolean> {
+    feedback.showLoading('加载中')
+    return applyCard(await helperReply(page._get, 'plus.card.card/detail', { card_id: cardId.value }))
   }
 
   // The industry page writes its choice into the editor waiting below it.
@@ -81,15 +87,11 @@ export function useCardEditor() {
   }))
 
   function load(query: PageQuery) {
-    const p = getPageParams(query)
-    cardId.value = text(p.card_id ?? '')
-    supplierId.value = cardId.value ? '' : text(p.supply_id ?? '')
-    from.value = text(p.from ?? '')
-    if (cardId.value)
-      return pageLoad.run(getCardInfo)
-    if (supplierId.value)
-      return pageLoad.run(getSupplyInfo)
-    return pageLoad.run(() => true)
+    const ids = editorIdsOf(query)
+    cardId.value = ids.cardId
+    supplierId.value = ids.supplierId
+    from.value = ids.from
+    return pageLoad.run(() => loadFirst(query))
   }
 
   function onRegion(pick: CityPick) {

@@ -1,13 +1,16 @@
 import { ref, shallowRef } from 'vue'
 import { list, num, record, successData, text } from '@/common/guards'
 import { usePageHelpers } from '@/common/pageHelpers'
+import { usePreloaded } from '@/common/preload'
+import { helperReply } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
 import { feedback } from '@/platform/feedback'
 import { navigator, type PageQuery } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { BusinessCard } from '@/types/card'
 import { emptyCard, readCard } from './cardRecord'
-import { cardIdOf, consultShown, templatesOf } from './cardView'
+import { consultShown, templatesOf } from './cardView'
+import detailPreload, { cardIdOf } from './index.preload'
 
 /** Where the card notices send the user: the personal centre (the navigator opens it as the tab). */
 export const PERSONAL_CENTRE = '/user/pages/index/index'
@@ -18,6 +21,7 @@ const truthy = (v: unknown) => !!v && v !== '0'
 export function useCardPage() {
   const page = usePageHelpers()
   const pageLoad = usePageLoad()
+  const askFirst = usePreloaded(detailPreload)
   /** The id the page works with: reports, likes, chat link and share path. */
   const cardId = ref('')
   let ownId = false
@@ -70,24 +74,24 @@ export function useCardPage() {
     else if (outofdate === 2) {
       void feedback.showModal({ title: '名片服务', content: '您访问的名片已到期', showCancel: false }).then(() => {
         getdefault.value = 1
-        void pageLoad.run(fetchCard, { quiet: true })
+        void pageLoad.run(() => fetchCard(), { quiet: true })
       })
     }
   }
 
-  function fetchCard(): Promise<boolean> {
+  /** The detail request; the page's first one may have been started with the page. */
+  async function fetchCard(query?: PageQuery): Promise<boolean> {
     feedback.showLoading('加载中')
-    const sent = cardId.value || text(storage.get('card_id'))
-    return new Promise((resolve) => {
-      let ok = false
-      page._get('plus.card.card/detail', { card_id: sent, getdefault: getdefault.value }, (reply) => {
-        const data = successData(reply)
-        if (!data)
-          return
-        ok = true
-        apply(data)
-      }, undefined, () => resolve(ok))
-    })
+    const reply = await (query
+      ? askFirst(query)
+      : helperReply(page._get, 'plus.card.card/detail', { card_id: cardId.value || text(storage.get('card_id')), getdefault: getdefault.value }))
+    // A reply that came before the page opened ends no indicator by itself.
+    feedback.hideLoading()
+    const data = successData(reply)
+    if (!data)
+      return false
+    apply(data)
+    return true
   }
 
   function load(query: PageQuery) {
@@ -98,7 +102,7 @@ export function useCardPage() {
       storage.set('card_id', id)
     }
     showBar()
-    return pageLoad.run(fetchCard)
+    return pageLoad.run(() => fetchCard(query))
   }
 
   return { pageLoad, load, cardId, card, productShow, consult, unread, templates, showMySelf, myCardId, showTabbar, getdefault }
