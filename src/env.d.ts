@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_IN_SLOGAN?: string
   /** The gift picture over the promotion poster. */
   readonly VITE_POSTER_GIFT_PICTURE?: string
+  /** The banner and the tier gift picture of the invitation page. */
+  readonly VITE_INVITE_BANNER_PICTURE?: string
+  readonly VITE_INVITE_GIFT_PICTURE?: string
   /** The picture of the coupon centre with nothing on offer. */
   readonly VITE_COUPON_EMPTY_PICTURE?: string
   /** The picture of a finished coupon transfer. */
@@ -29,4 +32,6 @@ interface ImportMetaEnv {
   readonly VITE_PAY_FAIL_PICTURE?: string
   /** The messenger's live-player plug-in id. */
   readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
+  /** The default subscribe-message template of card chats. */
+  readonly VITE_CARD_TEMPLATE_ID?: string
 }

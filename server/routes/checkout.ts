@@ -26,6 +26,7 @@ import { regionNames } from './address'
 import { skuRecord } from './cart'
 import { payOrderData } from './payment'
 import type { StandInUser } from './user'
+import { debitBalance } from './wallet'
 
 /** An order as the stand-in keeps it: what the order routes list, and whose it is. */
 export interface StandInOrder extends Order {
@@ -277,7 +278,8 @@ function place(ctx: Ctx, userId: number, user: StandInUser, b: Basket, priced: P
   if (user.points < pointsSpent)
     return refuse('积分不足')
 
-  user.balance = money(cents(user.balance) - balanceSpent)
+  if (balanceSpent > 0)
+    debitBalance(state, user, balanceSpent, '用户消费')
   user.points -= pointsSpent
   if (priced.coupon)
     priced.coupon.is_use = 1

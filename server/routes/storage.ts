@@ -1,4 +1,4 @@
-import { fromCents as money, toCents as cents } from '../../src/common/money'
+import { toCents as cents } from '../../src/common/money'
 import type { DeliveryAddress } from '../../src/types/address'
 import type { GivingParams, StorageDelivery, StorageGoods } from '../../src/types/storage'
 import type { ApiReply } from '../../src/types/api'
@@ -10,6 +10,7 @@ import { regionNames } from './address'
 import { hasPayPassword, payPasswordMatches } from './checkout'
 import { payOrderData } from './payment'
 import type { StandInUser } from './user'
+import { debitBalance } from './wallet'
 
 /** A delivery of stored goods, as the stand-in keeps it. */
 export interface StorageOrder {
@@ -176,7 +177,7 @@ function buy(ctx: Ctx, { user, userId }: Caller): ApiReply {
       return refuse('支付密码错误')
     if (cents(user.balance) < fee)
       return { code: -10, msg: '余额不足，请使用微信支付', data: null }
-    user.balance = money(cents(user.balance) - fee)
+    debitBalance(state, user, fee, '云仓发货运费')
   }
   const wechat = fee > 0 && payType === 20
   // The pieces are held for the delivery from the moment it is ordered.

@@ -2,6 +2,7 @@ import { looseCode } from './request'
 import { navigator } from '@/platform/navigator'
 import { buildUrl } from '@/platform/navigator/url'
 import { openWebAddress, payments, type WechatPayOrder } from '@/platform/payments'
+import { storage } from '@/platform/storage'
 import { PayType, type PayOrderData, type PayReply } from '@/types/pay'
 
 /** The calling page: its `showError` shows refusals (modal "友情提示"). */
@@ -15,6 +16,12 @@ const PAY_SUCCESS = 'main/pages/order/pay-success/pay-success'
 const ORDER_DETAIL = 'main/pages/order/order-detail/order-detail'
 const PAY_H5 = 'main/pages/order/pay-h5/pay-h5'
 const DELIVERY_SUCCESS = 'user/pages/storage/part/delivery-success'
+
+/** The stored WeChat open id that buying routes send as `open_id`, or an empty text. */
+export function storedOpenId(): string {
+  const v = storage.get('openId')
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
 
 /** The server sends pay types as numbers or as their text. */
 const isPayType = looseCode

@@ -24,6 +24,21 @@ describe('countdown display', () => {
     expect(countdownDisplay(config, status, NOW * 1000)).toMatchObject(expected)
   })
 
+  it.each([
+    ['a title with an end', { type: 'text', title: '剩余', startstamp: 0, endstamp: NOW + 3 * 3600 + 4 * 60 + 5 }, '剩余', '03', '04', '05', false],
+    ['more than a day, hours past 23', { type: 'text', title: '剩余', endstamp: NOW + 26 * 3600 + 9 }, '剩余', '26', '00', '09', false],
+    ['no title', { type: 'text', startstamp: 0, endstamp: NOW + 70 }, '活动剩余：', '00', '01', '10', false],
+    ['a title with an end of 0', { type: 'text', title: '剩余', endstamp: 0 }, '活动剩余：', '00', '00', '00', true],
+    ['a title without an end', { type: 'text', title: '剩余：' }, '剩余：', '00', '00', '00', true],
+    ['an end as text, passed', { type: 'text', title: '剩余', endstamp: String(NOW - 5) }, '剩余', '00', '00', '00', true],
+  ])('should show the text display for %s', (_name, config, title, hours, minutes, seconds, ended) => {
+    expect(countdownDisplay(config, 1, NOW * 1000)).toEqual({ kind: 'text', title, hours, minutes, seconds, ended })
+  })
+
+  it('should show nothing for an unknown type, whatever the status', () => {
+    expect(countdownDisplay({ type: 'other', endstamp: NOW + 60 }, 1, NOW * 1000)).toEqual({ kind: 'none' })
+  })
+
   it('should show a start without a daily start as a local date and time', () => {
     const d = countdownDisplay({ start_time: NOW + 3600, end_time: NOW + 7200 }, undefined, NOW * 1000)
     expect(d).toMatchObject({ kind: 'start' })
@@ -83,6 +98,48 @@ describe('Countdown', () => {
     expect(clock.pending()).toBe(1)
     w.unmount()
     expect(clock.pending()).toBe(0)
+  })
+})
+
+describe('Countdown in text mode', () => {
+  const line = (w: ReturnType<typeof mount>) => w.find('.countdown--text').text()
+
+  it('should count the hours, minutes and seconds left down every second and stop at zero', async () => {
+    const w = mount(Countdown, { props: { config: { type: 'text', title: '剩余', startstamp: 0, endstamp: NOW + 61 } } })
+    expect(line(w)).toBe('剩余00:01:01')
+    clock.advance(1000)
+    await w.vm.$nextTick()
+    expect(line(w)).toBe('剩余00:01:00')
+    clock.advance(61000)
+    await w.vm.$nextTick()
+    expect(line(w)).toBe('剩余00:00:00')
+    expect(w.find('.countdown--ended').exists()).toBe(true)
+    expect(clock.pending()).toBe(0)
+  })
+
+  it('should take a new record handed over and count from its end, also after an end', async () => {
+    const w = mount(Countdown, { props: { config: { type: 'text', title: '剩余', endstamp: NOW + 1 } } })
+    clock.advance(2000)
+    await w.vm.$nextTick()
+    expect(clock.pending()).toBe(0)
+    await w.setProps({ config: { type: 'text', title: '剩余', endstamp: NOW + 3600 } })
+    expect(line(w)).toBe('剩余00:59:58')
+    clock.advance(1000)
+    await w.vm.$nextTick()
+    expect(line(w)).toBe('剩余00:59:57')
+  })
+
+  it('should stop on hide and read the clock again on show', async () => {
+    const entry = page()
+    const w = mount(Countdown, { props: { config: { type: 'text', title: '剩余', endstamp: NOW + 100 } }, global: { provide: { [PAGE_KEY as symbol]: entry } } })
+    entry.hooks.hide.forEach(h => h(undefined))
+    clock.advance(40000)
+    await w.vm.$nextTick()
+    expect(line(w)).toBe('剩余00:01:40')
+    expect(clock.pending()).toBe(0)
+    entry.hooks.show.forEach(h => h(undefined))
+    await w.vm.$nextTick()
+    expect(line(w)).toBe('剩余00:01:00')
   })
 })
 

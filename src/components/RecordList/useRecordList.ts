@@ -21,6 +21,8 @@ export interface RecordListOptions<T> {
   mapRow: (raw: Record<string, unknown>) => T
   /** Called with the `data` of every reply taken (tabs rebuilt from it). */
   onReply?: (data: Record<string, unknown>) => void
+  /** Called whenever a page is asked for. */
+  onFetch?: (page: number) => void
 }
 
 export const sameTab = (a: TabValue, b: TabValue): boolean => String(a) === String(b)
@@ -46,6 +48,7 @@ export function useRecordList<T>(o: RecordListOptions<T>) {
   function fetch(next: number): Promise<boolean> {
     const gen = generation
     loading.value = true
+    o.onFetch?.(next)
     return new Promise((resolve) => {
       let arrived = false
       const tab = o.field ? { [o.field]: active.value } : {}
