@@ -227,7 +227,9 @@ describe('product search', () => {
 
   it('should open the merchant\'s list with its activity for the merchant road', async () => {
     const { page } = app
-    await app.open({ hash: `/${SEARCH}?type=supply&assemble_activity_id=7` })
+    // The merchant's list asks for a signed-in merchant: the stand-in's is user 11.
+    app.standin.state.sessions.set('e2e-merchant', 11)
+    await app.open({ hash: `/${SEARCH}?type=supply&assemble_activity_id=7`, storage: { token: 'e2e-merchant', user_id: 11 } })
     await visiblePage(page).getByPlaceholder('请输入搜索的关键字').fill('茶')
     await visiblePage(page).getByPlaceholder('请输入搜索的关键字').press('Enter')
     await onRoute(page, 'plus/pages/supply/product/list/list')
