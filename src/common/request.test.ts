@@ -1,4 +1,5 @@
 import { flush, reply, useDoubles } from '@/test/doubles'
+import { setErrorHook } from '@/platform/errors'
 import type { HttpRequest } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { config } from './config'
@@ -66,6 +67,24 @@ describe('page request helpers: reply codes', () => {
     await flush()
     expect(storage.get('currentPage')).toBe('main/pages/product/detail/detail')
     expect(storage.get('currentPageOptions')).toEqual({ product_id: '12' })
+  })
+
+  it.each([
+    ['ok', reply({ code: 1, msg: '', data: {} }), 'user.index/detail ok callback'],
+    ['fail', () => 'fail' as const, 'user.index/detail fail callback'],
+  ])('should hand what the %s callback throws to the global error hook, and still finish', async (_, respond, info) => {
+    const { transport, feedback } = useDoubles()
+    transport.respond = respond
+    const seen: [unknown, string][] = []
+    setErrorHook((e, _i, where) => seen.push([e, where]))
+    const complete = vi.fn()
+    const boom = () => { throw new Error('boom') }
+    _get('user.index/detail', {}, boom, boom, complete)
+    await flush()
+    setErrorHook(undefined)
+    expect(seen.map(([e, where]) => [(e as Error).message, where])).toEqual([['boom', info]])
+    expect(complete).toHaveBeenCalledTimes(1)
+    expect(feedback.calls.at(-1)).toEqual({ kind: 'hideLoading' })
   })
 })
 

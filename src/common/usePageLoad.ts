@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { reportError } from '@/platform/errors'
 import { withLoadScope } from './loadScope'
 
 export type LoadStatus = 'loading' | 'ready' | 'failed'
@@ -10,7 +11,8 @@ export const LOAD_FAILED_TEXT = '网络请求超时，请刷新重试'
  * A page's main load through the app's one failure state. `run(fn)` calls `fn`; the load is ready
  * when `fn` resolves to anything but `false`, failed when it resolves `false` (a malformed reply),
  * throws, or one of the requests it issued is refused or fails. A run that a newer run replaced
- * changes nothing. `retry()` runs the last `fn` again ("点击重试").
+ * changes nothing. With `quiet` (a refetch on show) a page that shows its content keeps it, also
+ * when the refetch fails. `retry()` runs the last `fn` again ("点击重试").
  */
 export function usePageLoad() {
   const status = ref<LoadStatus>('loading')
@@ -18,8 +20,12 @@ export function usePageLoad() {
   let generation = 0
   let last: (() => Promise<unknown> | unknown) | undefined
 
+  // A quiet refetch (on show) keeps the content it has while it asks again, and when it fails:
+  // the road has told the user already.
+  let keeping = false
+
   function failWith(gen: number, text: string) {
-    if (gen !== generation)
+    if (gen !== generation || keeping)
       return
     status.value = 'failed'
     message.value = text || LOAD_FAILED_TEXT
@@ -28,8 +34,8 @@ export function usePageLoad() {
   async function run(fn: () => Promise<unknown> | unknown, { quiet = false } = {}): Promise<boolean> {
     last = fn
     const gen = ++generation
-    // A quiet refetch (on show) keeps the content it has while it asks again.
-    if (!(quiet && status.value === 'ready'))
+    keeping = quiet && status.value === 'ready'
+    if (!keeping)
       status.value = 'loading'
     let failed = false
     try {
@@ -47,7 +53,9 @@ export function usePageLoad() {
       return true
     }
     catch (e) {
-      failWith(gen, typeof (e as { msg?: unknown })?.msg === 'string' ? (e as { msg: string }).msg : '')
+      // A page's own fault: the failure state shows, and the hook hears of it.
+      reportError(e, null, 'page load')
+      failWith(gen, '')
       return false
     }
   }

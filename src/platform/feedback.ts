@@ -6,10 +6,14 @@ import 'vant/es/dialog/style'
 /** Toast length when a caller gives none. */
 export const DEFAULT_TOAST_MS = 1500
 
+export type ToastIcon = 'none' | 'success' | 'error'
+
+const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail' } as const
+
 export interface ToastOptions {
   title: string
-  /** "none": text only; "success": with a tick. */
-  icon?: 'none' | 'success'
+  /** "none": text only; "success": with a tick; "error": with the error mark. */
+  icon?: ToastIcon
   duration?: number
 }
 
@@ -36,7 +40,7 @@ export const loadingState = reactive({ visible: false, title: '' })
 
 const browserFeedback: Feedback = {
   showToast({ title, icon = 'none', duration = DEFAULT_TOAST_MS }) {
-    vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: false })
+    vantToast({ message: title, type: TOAST_TYPE[icon] ?? 'text', duration, forbidClick: false })
   },
   hideToast: () => closeToast(),
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
@@ -80,7 +84,7 @@ export function setFeedback(f: Feedback): void {
 }
 
 export type FeedbackCall =
-  | { kind: 'toast', title: string, icon: 'none' | 'success', duration: number }
+  | { kind: 'toast', title: string, icon: ToastIcon, duration: number }
   | { kind: 'modal', options: ModalOptions }
   | { kind: 'showLoading', title: string }
   | { kind: 'hideLoading' }
