@@ -60,4 +60,36 @@ describe('personal-centre tab', () => {
     expect(storage.get('userInfo')).toEqual(user)
     expect(d.nav.calls).toEqual([{ kind: 'push', url: '/pages/login/bindmobile' }])
   })
+
+  it.each<[string, unknown, 'failed' | 'signed out' | 'profile']>([
+    ['a refusal', { code: 0, msg: '系统繁忙' }, 'failed'],
+    ['a success without data', { code: 1, msg: '', data: null }, 'failed'],
+    ['a success whose user is a text', { code: 1, msg: '', data: { userInfo: 'x' } }, 'failed'],
+    ['an expired session', { code: -3, msg: '' }, 'signed out'],
+    ['a user of the wrong types', { code: 1, msg: '', data: { userInfo: { user_id: { a: 1 }, nickName: ['x'], avatarUrl: { src: '/a.png' } } } }, 'profile'],
+  ])('should answer %s on the first show', async (_, body, outcome) => {
+    const d = useDoubles([{ route: 'pages/person/person', options: {} }])
+    storage.set('token', 'tk')
+    d.transport.respond = reply(body)
+    const { wrapper } = showPage(Person, 'pages/person/person')
+    await flush()
+    const failed = wrapper.find('[data-page-state="failed"]').exists()
+    expect(failed).toBe(outcome === 'failed')
+    if (outcome === 'signed out')
+      expect(wrapper.find('.person__name').text()).toBe('请点击登录')
+    if (outcome === 'profile')
+      expect([wrapper.find('.person__name').text(), wrapper.find('.person__id').text(), wrapper.find('.person__avatar img').exists()]).toEqual(['', 'ID:', false])
+  })
+
+  it('should keep the profile when a later show is refused', async () => {
+    const d = useDoubles([{ route: 'pages/person/person', options: {} }])
+    storage.set('token', 'tk')
+    d.transport.respond = reply({ code: 1, msg: '', data: { userInfo: user } })
+    const { wrapper, fire } = showPage(Person, 'pages/person/person')
+    await flush()
+    d.transport.respond = reply({ code: 0, msg: '系统繁忙' })
+    fire('show')
+    await flush()
+    expect(wrapper.find('.person__name').text()).toBe('Velmora 用户')
+  })
 })
