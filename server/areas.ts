@@ -34,14 +34,17 @@ export function createState(areas: Area[]): State {
   return state
 }
 
-/** Every route of every area; a route answered twice is a mistake. */
-export function collectHandlers(areas: Area[]): Record<string, Handler> {
-  const out: Record<string, Handler> = {}
+/**
+ * Every route of every area, in a Map: a request for a name that only an object's prototype has
+ * ("constructor", "__proto__", "toString") finds nothing. A route answered twice is a mistake.
+ */
+export function collectHandlers(areas: Area[]): Map<string, Handler> {
+  const out = new Map<string, Handler>()
   for (const a of areas) {
     for (const [route, h] of Object.entries(a.handlers)) {
-      if (out[route])
+      if (out.has(route))
         throw new Error(`stand-in: the route ${route} is answered twice`)
-      out[route] = h
+      out.set(route, h)
     }
   }
   return out
