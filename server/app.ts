@@ -19,6 +19,8 @@ export interface Canned {
   rawType?: string
   /** Drops the connection without an answer. */
   abort?: boolean
+  /** After the delay, the route answers as it would without the canned reply. */
+  passThrough?: boolean
   /** The HTTP status (200 by default). */
   status?: number
   delayMs?: number
@@ -144,9 +146,9 @@ export async function createStandIn({ staticDir, testControls = false }: StandIn
     }
     log.push({ route, method: req.method ?? '', fields, at: Date.now() })
     const c = takeCanned(route)
-    if (c) {
-      if (c.delayMs)
-        await sleep(c.delayMs)
+    if (c?.delayMs)
+      await sleep(c.delayMs)
+    if (c && !c.passThrough) {
       if (c.abort)
         req.socket.destroy()
       else if (c.raw !== undefined)

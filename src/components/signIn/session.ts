@@ -11,10 +11,10 @@ export const SIGN_IN_FAILED = '登录失败'
  * signs nobody in, whatever its code says.
  */
 export function readSession(data: unknown): SignInSession | undefined {
-  if (!isRecord(data) || !text(data.token) || !text(data.user_id))
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '' || !text(data.user_id))
     return undefined
   // Stored as the server sent them.
-  return { token: text(data.token), user_id: data.user_id as SignInSession['user_id'] }
+  return { token: data.token, user_id: data.user_id as SignInSession['user_id'] }
 }
 
 /** The password sign-in's session, with the user's theme id beside it. */

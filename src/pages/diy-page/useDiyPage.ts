@@ -4,7 +4,7 @@ import { getPlatform } from '@/app/helpers'
 import { getPhoneHeight } from '@/common/method/layoutFile'
 import { usePageLoad } from '@/common/usePageLoad'
 import { createSubUnitInfo } from '@/components/diy/subUnitInfo'
-import { navigator, type PageQuery } from '@/platform/navigator'
+import { navigator, onUnload, type PageQuery } from '@/platform/navigator'
 import { store } from '@/store'
 import type { DiyItem, DiyPage, DiyPageHead } from '@/types/diy'
 
@@ -22,6 +22,8 @@ export function useDiyPage() {
   const scrollTopHeight = ref(0)
   const subUnitInfo = createSubUnitInfo({ supportTitle: 'Brintal技术提供支持' })
   const pageLoad = usePageLoad()
+  let left = false
+  onUnload(() => { left = true })
 
   function load(query: PageQuery) {
     page_id.value = query.page_id
@@ -41,6 +43,9 @@ export function useDiyPage() {
     items.value = Array.isArray(data.items) ? data.items : {}
     itemsType.value = Array.isArray(data.items) && data.items.length ? String(data.items[0]?.type ?? '') : ''
     navTitle.value = String(data.page?.params?.title ?? '')
+    // A reply that comes after the user left must not colour the page now on top.
+    if (left)
+      return true
     navigator.setNavigationBarColor({
       frontColor: data.page?.style?.titleTextColor === 'white' ? '#ffffff' : '#000000',
       backgroundColor: String(data.page?.style?.titleBackgroundColor ?? ''),

@@ -95,6 +95,8 @@ export function useLogin(twin: LoginTwin) {
   const { article_list, getPrivacyType, filterItem } = useAgreements()
   let timer: number | undefined
   let backTimer: number | undefined
+  // The page has been left: a late success no longer moves anything.
+  let left = false
   // Bumped whenever the popup closes: a captcha asked before that is no longer wanted.
   let captchaRound = 0
 
@@ -166,7 +168,9 @@ export function useLogin(twin: LoginTwin) {
       void checkColor(session.style)
       closePopup()
       feedback.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
-      backTimer = timers.setTimeout(() => goBack(rules.backDelta), 1000)
+      // Signed in after the user had left: the page now on top stays.
+      if (!left)
+        backTimer = timers.setTimeout(() => goBack(rules.backDelta), 1000)
       return
     }
     const said = reply.code === 1 ? '' : text(reply.msg)
@@ -183,6 +187,7 @@ export function useLogin(twin: LoginTwin) {
   const gotoApp = () => feedback.showToast({ title: '即将开放！', icon: 'none', duration: 2000 })
 
   function leave(): void {
+    left = true
     stopTimer()
     timers.clearTimeout(backTimer)
   }

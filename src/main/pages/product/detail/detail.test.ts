@@ -221,6 +221,19 @@ describe('product detail: broken replies', () => {
 })
 
 describe('product detail: actions', () => {
+  it('should hand one choice on for two taps on "确认" of one opening, however fast the reply', async () => {
+    signIn()
+    const p = showPage({ product_id: '1' }, reply({ detail: { spec_type: 10, product_multi_spec: null } }), { 'order.cart/add': { code: 1, msg: '加入购物车成功' } })
+    await flush()
+    await p.tap('加入购物车')
+    const confirm = p.w.find('.product-spec__confirm')
+    await confirm.trigger('click')
+    await flush()
+    await confirm.trigger('click')
+    await flush()
+    expect(p.sent('order.cart/add')).toHaveLength(1)
+  })
+
   it.each<[string, Answer]>([
     ['added', { code: 1, msg: '加入购物车成功' }],
     ['refused', { code: 0, msg: '商品库存不足' }],

@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DETAIL_IDS } from '../server/fixtures/productDetails'
+import { BROKEN_CASES, cannedFor, expectedOutcome, expectOutcome, shownSomething, watchErrors, type BrokenCase, type PageRow } from './brokenReplies'
+import { useApp, visiblePage } from './harness'
+
+const app = useApp()
+
+/** Every page built so far, with its main load; a new page adds its row here. */
+const rows: PageRow[] = [
+  {
+    name: 'DIY page',
+    open: '/pages/diy-page/diy-page?page_id=10',
+    route: 'index/index',
+    content: '.diy',
+    wrongData: { page: 'x', items: [null, 'x', { type: 'banner', data: 'x', params: 5, style: null }, { type: 'product', params: null, style: 'x', data: {} }] },
+  },
+  {
+    name: 'product detail',
+    open: `/main/pages/product/detail/detail?product_id=${DETAIL_IDS.twoGroups}`,
+    route: 'product.product/detail',
+    content: '.detail-summary__name',
+    wrongData: {
+      detail: { product_id: 1, product_name: '坏数据', image: 'a.png', commentData: 'x', comment_data_count: 2, buy_auth: null, collect: 'x', product_sku: [], product_multi_spec: { spec_attr: 'x' }, content: { html: 1 } },
+      recently_purchased_users: 'x',
+      recently_purchased_users_count: 3,
+      relation_product: [{ image: 'x' }],
+      supply: 'x',
+    },
+  },
+  {
+    name: 'personal centre',
+    open: '/pages/person/person',
+    tab: true,
+    route: 'user.index/detail',
+    content: '.person__head',
+    wrongData: { userInfo: { user_id: { a: 1 }, nickName: ['x'], avatarUrl: 5 } },
+    outcomes: { 'code -1': 'content', 'code -3': 'content' },
+  },
+  {
+    name: 'pay-success',
+    open: '/main/pages/order/pay-success/pay-success?order_id=1',
+    route: 'user.order/detail',
+    content: '.pay-success__head',
+    wrongData: { order: { pay_price: { a: 1 }, points_bonus: 'x' } },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'order detail',
+    open: '/main/pages/order/order-detail/order-detail?order_id=1',
+    route: 'user.order/detail',
+    content: '.order-detail__state',
+    wrongData: { order: { product: 'x', pay_status: 'x', state_text: [] } },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'web payment',
+    open: '/main/pages/order/pay-h5/pay-h5?order_id=1&payment_id=1&payment_name=H5',
+    route: 'user.userweb/payH5',
+    content: '.pay-h5__btn',
+    wrongData: { order: 'x', pay_type: [], mweb_url: {} },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'password sign-in submit',
+    open: '/user/pages/user/login',
+    route: 'user.userweb/loginByPwd',
+    content: '.captcha-popup__body',
+    wrongData: { token: { a: 1 }, user_id: [] },
+    outcomes: Object.fromEntries(BROKEN_CASES.map(c => [c, 'content'])),
+    async act(page: Page) {
+      const form = visiblePage(page)
+      await form.getByPlaceholder('请输入手机号', { exact: true }).fill('13800000000')
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('abc12345')
+      await form.getByRole('button', { name: '登录', exact: true }).click()
+      await page.locator('.captcha-popup__picture').waitFor()
+      await page.getByPlaceholder('请输入验证码').fill('1234')
+      await page.getByRole('button', { name: '确定' }).click()
+    },
+  },
+]
+
+// How long the slow reply takes to come, long after the user left.
+const SLOW_MS = 10_000
+// Two plain pages under the page left, so that a stray move after the reply would show.
+const BASE = ['/pages/error/error?text=起点', '/pages/error/error?text=中途']
+
+const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(k), key)
+
+describe('broken replies', () => {
+  let errors: string[] = []
+  beforeEach(() => {
+    errors = watchErrors(app.page)
+  })
+
+  const table = rows.flatMap(row => BROKEN_CASES.map(c => [row.name, c, row] as [string, BrokenCase, PageRow]))
+
+  it.each(table)('%s × %s: no error, and content, sign-in or the failure state', async (_, c, row) => {
+    app.standin.can(cannedFor(c, row))
+    await app.open({ hash: row.open })
+    await row.act?.(app.page)
+    await expect.poll(() => app.standin.log(row.route).length).toBeGreaterThan(0)
+    await expectOutcome(app, row, expectedOutcome(row, c))
+    // Late work of the reply (a second render, a timer) has its chance to fail too.
+    await app.page.waitForTimeout(300)
+    expect(await shownSomething(app)).toBe(true)
+    expect(errors).toEqual([])
+    // A submit that got no session signs nobody in.
+    if (row.act)
+      expect(JSON.parse(await stored(app.page, 'token') ?? '""')).toBe('')
+  })
+
+  it.each(rows.map(r => [r.name, r] as const))('%s × a 10 s reply the user leaves: no error once it lands', async (_, row) => {
+    app.standin.can({ route: row.route, delayMs: SLOW_MS, passThrough: true })
+    if (row.tab) {
+      await app.open({ hash: row.open })
+    }
+    else {
+      await app.open({ hash: BASE[0] })
+      await app.page.evaluate(u => window.__app!.navigator.push(u), BASE[1]!)
+      await visiblePage(app.page).getByText('中途').waitFor()
+      await app.page.evaluate(u => window.__app!.navigator.push(u), row.open)
+    }
+    await app.page.waitForFunction(r => location.hash.startsWith(`#${r.split('?')[0]}`), row.open)
+    const depth = await app.page.evaluate(() => window.__app!.pages().length)
+    await row.act?.(app.page)
+    await expect.poll(() => app.standin.log(row.route).length).toBe(1)
+    const asked = Date.now()
+    if (row.tab)
+      await app.page.evaluate(() => window.__app!.navigator.switchTab('/pages/circle/index'))
+    else
+      await app.page.goBack()
+    await app.page.waitForFunction(r => !location.hash.startsWith(`#${r.split('?')[0]}`), row.open)
+    // The reply, then a second for what it starts (a success waits 1000 ms before it moves).
+    await app.page.waitForTimeout(SLOW_MS - (Date.now() - asked) + 1500)
+    if (row.tab)
+      expect(await app.topRoute()).toBe('pages/circle/index')
+    else
+      await visiblePage(app.page).getByText('中途').waitFor({ timeout: 1000 })
+    expect(await app.page.evaluate(() => window.__app!.pages().length)).toBe(row.tab ? 1 : depth - 1)
+    expect(await shownSomething(app)).toBe(true)
+    expect(errors).toEqual([])
+  }, SLOW_MS + 30_000)
+})
