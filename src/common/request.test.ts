@@ -136,6 +136,14 @@ describe('request client: reply codes', () => {
     expect(storage.get('token')).toBe(c.clearsToken ? '' : 'tok')
   })
 
+  it('should settle with nothing after the "（1074）" toast when handling the reply throws', async () => {
+    const { transport, feedback, nav } = useDoubles()
+    transport.respond = reply({ code: -2, msg: 'x' })
+    nav.replace = () => { throw new Error('no page') }
+    await expect(RequestClient.get('some/route')).resolves.toBeUndefined()
+    expect(feedback.toasts().map(t => t.title)).toEqual(['网络请求超时，请刷新重试（1074）'])
+  })
+
   it('should show the loading indicator only when asked', async () => {
     const { feedback } = useDoubles()
     await RequestClient.post('a/b', {}, false)
