@@ -62,6 +62,31 @@ const rows: PageRow[] = [
     outcomes: { 'code -1': 'signIn' },
   },
   {
+    name: 'agreement',
+    open: '/user/pages/user/privacy?type=privacy&title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96',
+    route: 'user.index/privacyAgreement',
+    content: '.privacy__text, .privacy__empty',
+    wrongData: { agreement: { html: '<p>x</p>' } },
+    // No text at all is an empty agreement.
+    outcomes: { 'code 1 with data null': 'content' },
+  },
+  {
+    name: 'theme switch',
+    open: '/user/pages/user/subject-switch',
+    route: 'user.index/style',
+    content: '.subject-switch',
+    wrongData: { list: { data: [null, 'x', { global_style_id: 1, name: ['红'], content: 'x' }] } },
+  },
+  {
+    name: 'account summary',
+    open: '/user/pages/set/set',
+    route: 'user.index/setting',
+    content: '.van-cell',
+    wrongData: { userInfo: { user_id: { a: 1 }, nickName: [], mobile: 5 } },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
     name: 'password sign-in submit',
     open: '/user/pages/user/login',
     route: 'user.userweb/loginByPwd',
@@ -87,6 +112,15 @@ const BASE = ['/pages/error/error?text=起点', '/pages/error/error?text=中途'
 
 const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(k), key)
 
+const TOKEN = 'e2e-broken-replies'
+/** Opens `hash`, with the demo user signed in when the row asks for it. */
+async function openRow(row: PageRow, hash: string) {
+  if (!row.signedIn)
+    return app.open({ hash })
+  app.standin.state.sessions.set(TOKEN, 1)
+  return app.open({ hash, storage: { token: TOKEN, user_id: 1 } })
+}
+
 describe('broken replies', () => {
   let errors: string[] = []
   beforeEach(() => {
@@ -97,7 +131,7 @@ describe('broken replies', () => {
 
   it.each(table)('%s × %s: no error, and content, sign-in or the failure state', async (_, c, row) => {
     app.standin.can(cannedFor(c, row))
-    await app.open({ hash: row.open })
+    await openRow(row, row.open)
     await row.act?.(app.page)
     await expect.poll(() => app.standin.log(row.route).length).toBeGreaterThan(0)
     await expectOutcome(app, row, expectedOutcome(row, c))
@@ -113,10 +147,10 @@ describe('broken replies', () => {
   it.each(rows.map(r => [r.name, r] as const))('%s × a 10 s reply the user leaves: no error once it lands', async (_, row) => {
     app.standin.can({ route: row.route, delayMs: SLOW_MS, passThrough: true })
     if (row.tab) {
-      await app.open({ hash: row.open })
+      await openRow(row, row.open)
     }
     else {
-      await app.open({ hash: BASE[0] })
+      await openRow(row, BASE[0]!)
       await app.page.evaluate(u => window.__app!.navigator.push(u), BASE[1]!)
       await visiblePage(app.page).getByText('中途').waitFor()
       await app.page.evaluate(u => window.__app!.navigator.push(u), row.open)

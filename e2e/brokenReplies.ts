@@ -40,6 +40,8 @@ export interface PageRow {
   wrongData: unknown
   /** Outcomes other than the failure state (and than the content, for data of the wrong types). */
   outcomes?: Partial<Record<BrokenCase, Outcome>>
+  /** Opened with the demo user signed in. */
+  signedIn?: boolean
   /** Steps after the page opened that send the request under test (a submit). */
   act?: (page: Page) => Promise<void>
 }

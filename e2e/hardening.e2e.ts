@@ -1,10 +1,16 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DETAIL_IDS } from '../server/fixtures/productDetails'
+import { routeList } from '../src/router/routeList'
 import { watchErrors } from './brokenReplies'
 import { useApp, visiblePage } from './harness'
 
 const app = useApp()
+
+// A route of the page list that has no page yet (it shows the neutral page), while there is one.
+const UNBUILT = routeList.find(r => !r.tab && !r.ownBar && !r.noTitleView && !existsSync(resolve(import.meta.dirname, '..', 'src', `${r.path}.vue`)))?.path
 
 const DETAIL = 'main/pages/product/detail/detail'
 const TOKEN = 'e2e-hardening-token'
@@ -74,9 +80,9 @@ describe('hardened shell', () => {
     expect(app.standin.log('user.userweb/loginByPwd')).toHaveLength(1)
   })
 
-  it('should colour the bar of a page not built yet with the applied theme', async () => {
+  it.skipIf(!UNBUILT)('should colour the bar of a page not built yet with the applied theme', async () => {
     const { page } = app
-    await app.open({ hash: '/main/pages/utils/index' })
+    await app.open({ hash: `/${UNBUILT}` })
     await visiblePage(page).locator('.pending-page').waitFor()
     // The start-up theme: white text on "#E2231A".
     await expect.poll(() => page.locator('.title-bar:visible').evaluate(e => getComputedStyle(e).backgroundColor)).toBe('rgb(226, 35, 26)')

@@ -4,6 +4,7 @@ import { albumCalls } from '@/platform/album'
 import { miniProgramRequests } from '@/platform/miniProgram'
 import { installPlatformTestHooks } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
+import { wechatCalls } from '@/platform/wechat'
 
 declare global {
   interface Window { __app?: { navigator: Navigator, pages: () => { route: string, options: Record<string, string> }[] } }
@@ -13,5 +14,5 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls })
 }

@@ -27,8 +27,11 @@ declare module '../state' {
     users: StandInUser[]
     /** captcha id → answer */
     captchas: Map<string, string>
-    /** mobile → the SMS code sent and what it was for (1 sign-in/recovery, 2 registration) */
-    smsCodes: Map<string, { code: string, is_register: number }>
+    /**
+     * mobile → the SMS code sent and what it was for: `is_register` 1 sign-in/recovery, 2 registration,
+     * 0 binding a mobile (sent without `is_register`); `type` as sent ("reset" for recovery).
+     */
+    smsCodes: Map<string, { code: string, is_register: number, type: string }>
   }
 }
 
@@ -46,7 +49,8 @@ export function captchaPicture(answer: string, seed: number): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
 }
 
-function openSession(state: State, user: StandInUser): string {
+/** Opens a session for `user` and gives its token. */
+export function openSession(state: State, user: StandInUser): string {
   const token = randomUUID().replace(/-/g, '')
   state.sessions.set(token, user.user_id)
   return token
@@ -95,11 +99,13 @@ function register(state: State, fields: Fields) {
   return ok({ user_id: user.user_id }, '注册成功')
 }
 
-/** The demo user as the stand-in keeps it: its passwords hashed. */
-function seededUser(): StandInUser {
-  const { password, pay_password, ...rest } = structuredClone(demoUser)
-  return { ...rest, password_hash: seededHash(password), pay_password_hash: seededHash(pay_password) }
+/** A user of the fixtures (passwords as typed) as the stand-in keeps it: its passwords hashed. */
+export function keptUser(fixture: typeof demoUser): StandInUser {
+  const { password, pay_password, ...rest } = structuredClone(fixture)
+  return { ...rest, password_hash: password ? seededHash(password) : '', pay_password_hash: pay_password ? seededHash(pay_password) : '' }
 }
+
+const seededUser = () => keptUser(demoUser)
 
 /** A user record as it may leave the server: without any password. */
 export function shownUser(user: StandInUser): Omit<StandInUser, 'password_hash' | 'pay_password_hash'> {
@@ -128,11 +134,18 @@ export default defineArea({
       if (!MOBILE.test(mobile))
         return refuse('手机号码格式不正确')
       const known = state.users.some(u => u.mobile === mobile)
+      // Binding a mobile: any valid number that no user holds yet.
+      if (fields.is_register === undefined) {
+        if (known)
+          return refuse('该手机号已被绑定')
+        state.smsCodes.set(mobile, { code: STAND_IN_CODE, is_register: 0, type: '' })
+        return ok(null, '发送成功')
+      }
       if (isRegister === 2 && known)
         return refuse('该手机号已注册')
       if (isRegister !== 2 && !known)
         return refuse('该手机号未注册')
-      state.smsCodes.set(mobile, { code: STAND_IN_CODE, is_register: isRegister })
+      state.smsCodes.set(mobile, { code: STAND_IN_CODE, is_register: isRegister, type: fields.type ?? '' })
       return ok(null, '发送成功')
     },
     'user.userweb/loginByPwd': ({ state, fields }) => {

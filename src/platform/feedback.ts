@@ -8,11 +8,11 @@ export const DEFAULT_TOAST_MS = 1500
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
-const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail' } as const
+const VANT_TOAST_TYPE = { none: 'text', success: 'success', error: 'fail' } as const
 
 export interface ToastOptions {
   title: string
-  /** "none": text only; "success": with a tick; "error": with the error mark. */
+  /** "none": text only; "success": with a tick; "error": with a failure mark. */
   icon?: ToastIcon
   duration?: number
 }
@@ -31,16 +31,19 @@ export interface Feedback {
   showToast: (o: ToastOptions) => void
   hideToast: () => void
   showModal: (o: ModalOptions) => Promise<ModalResult>
-  showLoading: (title?: string) => void
+  /** The indicator keeps taps off the page until it hides; `mask` says so explicitly. */
+  showLoading: (title?: string, options?: LoadingOptions) => void
   hideLoading: () => void
 }
 
+export interface LoadingOptions { mask?: boolean }
+
 /** The app-wide loading indicator; its own layer, apart from toasts. */
-export const loadingState = reactive({ visible: false, title: '' })
+export const loadingState = reactive({ visible: false, title: '', mask: false })
 
 const browserFeedback: Feedback = {
   showToast({ title, icon = 'none', duration = DEFAULT_TOAST_MS }) {
-    vantToast({ message: title, type: TOAST_TYPE[icon] ?? 'text', duration, forbidClick: false })
+    vantToast({ message: title, type: VANT_TOAST_TYPE[icon] ?? 'text', duration, forbidClick: false })
   },
   hideToast: () => closeToast(),
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
@@ -59,8 +62,9 @@ const browserFeedback: Feedback = {
       return { confirm: false, cancel: true }
     }
   },
-  showLoading(title = '') {
+  showLoading(title = '', { mask = false } = {}) {
     loadingState.title = title
+    loadingState.mask = mask
     loadingState.visible = true
   },
   hideLoading() {
@@ -75,7 +79,7 @@ export const feedback: Feedback = {
   showToast: o => impl.showToast(o),
   hideToast: () => impl.hideToast(),
   showModal: o => impl.showModal(o),
-  showLoading: t => impl.showLoading(t),
+  showLoading: (t, o) => impl.showLoading(t, o),
   hideLoading: () => impl.hideLoading(),
 }
 
@@ -86,7 +90,7 @@ export function setFeedback(f: Feedback): void {
 export type FeedbackCall =
   | { kind: 'toast', title: string, icon: ToastIcon, duration: number }
   | { kind: 'modal', options: ModalOptions }
-  | { kind: 'showLoading', title: string }
+  | { kind: 'showLoading', title: string, mask?: true }
   | { kind: 'hideLoading' }
   | { kind: 'hideToast' }
 
@@ -107,7 +111,7 @@ export function createFeedbackDouble() {
       calls.push({ kind: 'modal', options })
       return { confirm: double.answer, cancel: !double.answer }
     },
-    showLoading(title = '') { double.loading = true; calls.push({ kind: 'showLoading', title }) },
+    showLoading(title = '', { mask = false }: LoadingOptions = {}) { double.loading = true; calls.push(mask ? { kind: 'showLoading', title, mask } : { kind: 'showLoading', title }) },
     hideLoading() { double.loading = false; calls.push({ kind: 'hideLoading' }) },
   }
   return double

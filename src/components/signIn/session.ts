@@ -41,6 +41,15 @@ export function storePasswordSession({ token, user_id, style }: PasswordSignIn):
   storage.set('state', 1)
 }
 
+/** What signing out empties, in this order; everything else (`state`, the theme) stays. */
+export const SIGN_OUT_KEYS = ['token', 'btToken', 'user_id', 'styleId', 'global_style_id'] as const
+
+/** Ends the session on the device; no server call is made. */
+export function clearSession(): void {
+  for (const key of SIGN_OUT_KEYS)
+    storage.set(key, '')
+}
+
 /** Where a link's automatic sign-in lands: the personal centre. */
 export const SIGNED_IN_LANDING = '/pages/person/person'
 

@@ -55,9 +55,14 @@ export function useAgreements() {
   return { article_list, getPrivacyType, filterItem }
 }
 
-/** Opens an agreement on the agreement page; the query values are encoded. */
+/** The agreement page of an entry; the query values are encoded. */
+export function agreementUrl(item: Partial<AgreementEntry>): string {
+  return buildUrl('/user/pages/user/privacy', { type: item.label ?? '', title: item.article_title ?? '' })
+}
+
+/** Opens an agreement on the agreement page. */
 export function openAgreement(item: Partial<AgreementEntry>): void {
-  gotoPage(buildUrl('/user/pages/user/privacy', { type: item.label ?? '', title: item.article_title ?? '' }))
+  gotoPage(agreementUrl(item))
 }
 
 /** The submit buttons: the theme's text colour on its main colour. */
