@@ -1,26 +1,11 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, afterEach } from 'vitest'
 import { createStandIn } from '../server/app'
+import { findChromium } from './chromium'
 
-/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
-export function findChromium(): string {
-  const set = process.env.CHROMIUM_PATH
-  if (set && existsSync(set))
-    return set
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p)
-        return p
-    }
-    catch {}
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
-}
+export { findChromium }
 
 export const PHONE = { width: 375, height: 812 }
 
@@ -36,8 +21,15 @@ export interface AppHandle {
   topRoute: () => Promise<string>
 }
 
+export interface AppOptions {
+  /** More Chromium switches (e.g. an autoplay policy). */
+  args?: string[]
+  /** More options of each test's browser context (permissions, a geolocation). */
+  context?: BrowserContextOptions
+}
+
 /** Starts a stand-in server with the test build and a browser for the tests of one file. */
-export function useApp(): AppHandle {
+export function useApp({ args = [], context = {} }: AppOptions = {}): AppHandle {
   const handle = {} as AppHandle
   beforeAll(async () => {
     handle.standin = await createStandIn({ staticDir: resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-test'), testControls: true })
@@ -45,7 +37,7 @@ export function useApp(): AppHandle {
     handle.base = `http://127.0.0.1:${(handle.standin.server.address() as AddressInfo).port}`
     handle.browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
     })
   })
   afterAll(async () => {
@@ -54,7 +46,7 @@ export function useApp(): AppHandle {
   })
   beforeEach(async () => {
     handle.standin.reset()
-    handle.context = await handle.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    handle.context = await handle.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ...context })
     handle.page = await handle.context.newPage()
     handle.page.setDefaultTimeout(10000)
     handle.page.on('pageerror', e => console.error('page error:', e.message))

@@ -16,6 +16,7 @@ describe('the cache tools', () => {
     await page.waitForFunction(() => !!localStorage.getItem('appInfo'))
     await visiblePage(page).getByText('缓存管理').click()
     await page.waitForFunction(() => location.hash === '#/main/pages/utils/clear/clear')
+    await expect.poll(() => entryKeys(page).then(k => k.length)).toBeGreaterThan(0)
     const shown = await entryKeys(page)
     expect([...shown].sort()).toEqual((await keys(page)).map(k => `key: ${k}`))
     const cart = visiblePage(page).locator('.cache-entries__item', { hasText: 'key: cart' })

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { ApiReply } from '../src/types/api'
-import { collectHandlers, createState, loadAreas } from './areas'
+import { collectFiles, collectHandlers, createState, loadAreas } from './areas'
 import { fetchPicture, isRelayedPicture } from './imageProxy'
 import { applySafetyHeaders } from './safety'
 import type { State } from './state'
@@ -118,6 +118,7 @@ export interface StandInOptions {
 export async function createStandIn({ staticDir, testControls = false }: StandInOptions = {}) {
   const areas = await loadAreas()
   const handlers = collectHandlers(areas)
+  const areaFiles = collectFiles(areas)
   const createFresh = () => createState(areas)
   let state: State = createFresh()
   let canned: Canned[] = []
@@ -350,6 +351,9 @@ export async function createStandIn({ staticDir, testControls = false }: StandIn
         return answerProxy(url, res, origin)
       if (testControls && path.startsWith('/__standin/'))
         return controls(path.slice('/__standin/'.length), req, res, url)
+      const files = req.method === 'GET' || req.method === 'HEAD' ? areaFiles.find(([prefix]) => path.startsWith(prefix)) : undefined
+      if (files && await files[1]({ rel: path.slice(files[0].length), req, res, state }))
+        return
       if (req.method === 'GET' && serveLocal(path, res))
         return
       send(res, 404, 'not found', 'text/plain')

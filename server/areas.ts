@@ -1,13 +1,19 @@
 import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { State } from './state'
 import type { Handler } from './types'
 
-/** One server area: its seeded state and the routes it answers (by exact route text). */
+/** Answers a GET under an area's path prefix; `rel` is the path after the prefix. False: not found. */
+export type FileHandler = (f: { rel: string, req: IncomingMessage, res: ServerResponse, state: State }) => boolean | Promise<boolean>
+
+/** One server area: its seeded state, the routes it answers (by exact route text) and its files. */
 export interface Area {
   seed?: (state: State) => void
   handlers: Record<string, Handler>
+  /** Files served under path prefixes such as "/demo/videos/". */
+  files?: Record<string, FileHandler>
 }
 
 export const defineArea = (a: Area): Area => a
@@ -48,4 +54,9 @@ export function collectHandlers(areas: Area[]): Map<string, Handler> {
     }
   }
   return out
+}
+
+/** Every file prefix of every area, longest first. */
+export function collectFiles(areas: Area[]): [string, FileHandler][] {
+  return areas.flatMap(a => Object.entries(a.files ?? {})).sort((x, y) => y[0].length - x[0].length)
 }

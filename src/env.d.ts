@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_IN_SLOGAN?: string
   /** The hint picture of the share panel. */
   readonly VITE_SHARE_HINT_PICTURE?: string
+  /** The messenger's live-player plug-in id. */
+  readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
 }

@@ -9,6 +9,7 @@ import { createBrowserNavigator } from '@/platform/navigator/browser'
 import { appDeclaration, ENTRY_PAGE } from '@/router'
 import App from './App.vue'
 import './styles/base.css'
+import './styles/iconfont.css'
 
 const { navigator, stack, start } = createBrowserNavigator(appDeclaration)
 setNavigator(navigator)

@@ -1,6 +1,11 @@
 import type { Navigator } from '@/platform/navigator'
 import type { PageStack } from '@/platform/navigator/stack'
 import { albumCalls } from '@/platform/album'
+import { chooserCalls } from '@/platform/imageChooser'
+import { mapCalls } from '@/platform/map'
+import { contactChatRequests } from '@/platform/contactChat'
+import { previewCalls } from '@/platform/imagePreview'
+import { livePlayerRequests } from '@/platform/livePlayer'
 import { miniProgramRequests } from '@/platform/miniProgram'
 import { installPlatformTestHooks } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
@@ -14,5 +19,5 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, map: mapCalls })
 }

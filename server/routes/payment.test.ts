@@ -8,7 +8,7 @@ describe('stand-in payment area', () => {
     const state = createState([area])
     const r = area.handlers['payment.payment/list']!({ route: 'payment.payment/list', method: 'GET', fields: {}, state, userId: undefined, origin: 'http://h' } as Ctx) as { code: number, data: Record<string, unknown>[] }
     expect(r.code).toBe(1)
-    expect(r.data.map(o => o.value)).toEqual([10, 20, 40, 60])
+    expect(r.data.map(o => o.value)).toEqual([10, 20, 40, 30, 60])
     for (const o of r.data)
       expect('payment_id' in o ? typeof o.file_url : typeof o.icon).toBe('string')
   })

@@ -10,11 +10,12 @@ declare module '../state' {
   }
 }
 
-/** The shop's payment choices: three without a channel, one web payment channel. */
+/** The shop's payment choices: four without a channel, one web payment channel. */
 export const paymentOptions = (): PaymentOption[] => [
   { value: 10, name: '余额', icon: 'icon-yue', icon_color: '#f5a623' },
   { value: 20, name: '微信', icon: 'icon-weixin', icon_color: '#04be02' },
   { value: 40, name: '支付宝', icon: 'icon-zhifubao', icon_color: '#1677ff' },
+  { value: 30, name: '积分', icon: 'icon-jifen', icon_color: '#ff7a45' },
   { value: 60, name: '网银支付', payment_id: 3, file_url: '/demo/icon-5.svg' },
 ]
 

@@ -4,6 +4,7 @@ import type { ProductDetail, RelatedProduct } from '../../src/types/productDetai
 import { num, ok, refuse } from '../types'
 import { cartCount } from './cart'
 import { collectOf } from './collect'
+import { detailReviews } from './review'
 
 export default defineArea({
   handlers: {
@@ -14,6 +15,7 @@ export default defineArea({
       const d = detailSeed(state, productId)
       if (!p || !d)
         return refuse('商品不存在')
+      const reviews = detailReviews(state, productId)
       const auth = p.buy_auth ?? { can_buy: 1, no_price: 0 }
       const related: RelatedProduct[] = d.relation_ids.flatMap((id) => {
         const r = state.products.find(x => x.product_id === id)
@@ -41,8 +43,8 @@ export default defineArea({
           product_diy_no: d.product_diy_no,
           province_id: d.province_id,
           region: d.region,
-          comment_data_count: d.review_count,
-          commentData: d.reviews,
+          comment_data_count: reviews.count,
+          commentData: reviews.list,
           content: d.content,
           spec_type: d.spec_type,
           product_multi_spec: d.spec,

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { defineArea } from '../areas'
-import { agreements, demoUser, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
+import { agreements, demoUser, personMenus, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
 import type { State } from '../state'
 import { checkPassword, hashPassword, seededHash } from '../passwords'
 import { needSignIn, num, ok, refuse, type Fields } from '../types'
@@ -186,7 +186,7 @@ export default defineArea({
       const user = state.users.find(u => u.user_id === userId)
       if (!user)
         return needSignIn()
-      return ok({ userInfo: shownUser(user) })
+      return ok({ userInfo: shownUser(user), menus: structuredClone(personMenus) })
     },
   },
 })

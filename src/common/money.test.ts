@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aboveZero, toCents } from './money'
+import { aboveZero, fromCents, toCents } from './money'
 
 describe('amounts in cents', () => {
   it.each([
@@ -20,5 +20,16 @@ describe('amounts in cents', () => {
   it('should see only amounts above zero as above zero', () => {
     expect(['0.01', '12', 0.5].map(aboveZero)).toEqual([true, true, true])
     expect(['0', '0.00', '', undefined, '-1'].map(aboveZero)).toEqual([false, false, false, false, false])
+  })
+
+  it.each([
+    [1250, '12.50'],
+    [0, '0.00'],
+    [7, '0.07'],
+    [100000, '1000.00'],
+    [-250, '-2.50'],
+    [Number.NaN, '0.00'],
+  ])('should write %d cents as %s', (cents, text) => {
+    expect(fromCents(cents)).toBe(text)
   })
 })

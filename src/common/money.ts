@@ -17,3 +17,10 @@ export function toCents(amount: unknown): number {
 
 /** The amount is above zero. */
 export const aboveZero = (amount: unknown): boolean => toCents(amount) > 0
+
+/** Integer cents as an amount text with two decimals (1250 → "12.50"). */
+export function fromCents(cents: number): string {
+  const whole = Math.trunc(Number.isFinite(cents) ? cents : 0)
+  const abs = Math.abs(whole)
+  return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}

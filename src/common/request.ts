@@ -165,7 +165,16 @@ export function _postJson(this: PageFields | void, route: string, data?: Request
  * no reply handling; a body that is not a JSON object gives nothing. Transport failures reject.
  */
 export async function directGet(route: string, data: Record<string, unknown>): Promise<Record<string, any> | undefined> {
-  const res = await http.request({ url: apiUrl(route), method: 'GET', data })
+  return replyBody(await http.request({ url: apiUrl(route), method: 'GET', data }))
+}
+
+/** As `directGet`, sent as a form-encoded POST (the video pages' own road). */
+export async function directPost(route: string, data: Record<string, unknown>): Promise<Record<string, any> | undefined> {
+  const header = { 'content-type': 'application/x-www-form-urlencoded' }
+  return replyBody(await http.request({ url: apiUrl(route), method: 'POST', data, header }))
+}
+
+function replyBody(res: HttpResponse): Record<string, any> | undefined {
   const body = res.data
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? body as Record<string, any> : undefined
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDoubles } from '@/test/doubles'
-import { checkRules, isMobile, isNewPassword, isPayPassword } from './validate'
+import { checkRules, isAddressPhone, isMobile, isNewPassword, isPayPassword } from './validate'
 
 describe('input rules', () => {
   it.each([
@@ -17,6 +17,23 @@ describe('input rules', () => {
     ['', false],
   ])('should judge the mobile %j as %s', (v, ok) => {
     expect(isMobile(v)).toBe(ok)
+  })
+
+  it.each([
+    ['0755-1234567', true], // 0 + 3 digits, 7
+    ['010-12345678', true], // 0 + 2 digits, 8
+    ['0755-123456789', false], // 9 after the dash
+    ['01-1234567', false], // 0 + 1 digit
+    ['07551234567', false], // no dash
+    ['0755 1234567', false], // a space for the dash
+    ['13800000000', true],
+    ['12800000000', false],
+    ['138000000001', false],
+    ['8613800000000', false],
+    [' 13800000000', false],
+    ['', false],
+  ])('should judge the consignee phone %j as %s', (v, ok) => {
+    expect(isAddressPhone(v)).toBe(ok)
   })
 
   it.each([

@@ -1,4 +1,7 @@
 import { feedback } from '@/platform/feedback'
+import { ADDRESS_PHONE_PATTERN } from '@/types/address'
+
+export { ADDRESS_PHONE_PATTERN }
 
 /** A mobile number: 11 digits, 1 then 3 to 9. */
 export const MOBILE_PATTERN = /^1(3|4|5|6|7|8|9)\d{9}$/
@@ -12,6 +15,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export const isMobile = (v: unknown): boolean => MOBILE_PATTERN.test(text(v))
 export const isNewPassword = (v: unknown): boolean => NEW_PASSWORD_PATTERN.test(text(v))
 export const isPayPassword = (v: unknown): boolean => PAY_PASSWORD_PATTERN.test(text(v))
+/** A consignee phone of a delivery address: a landline with its area code, or a mobile. */
+export const isAddressPhone = (v: unknown): boolean => ADDRESS_PHONE_PATTERN.test(text(v))
 export const isFilled = (v: unknown): boolean => text(v) !== ''
 
 /** One input rule: a test, and the toast shown when it fails. */
@@ -22,12 +27,13 @@ export const RULE_TOAST_MS = 2000
 
 /**
  * Runs the rules in order and stops at the first that fails, showing its text-only toast
- * (2000 ms). True when every rule passes; then, and only then, the caller may send.
+ * (2000 ms unless `duration` says otherwise). True when every rule passes; then, and only then,
+ * the caller may send.
  */
-export function checkRules(rules: readonly Rule[]): boolean {
+export function checkRules(rules: readonly Rule[], duration = RULE_TOAST_MS): boolean {
   for (const [passes, message] of rules) {
     if (!passes()) {
-      feedback.showToast({ title: message, icon: 'none', duration: RULE_TOAST_MS })
+      feedback.showToast({ title: message, icon: 'none', duration })
       return false
     }
   }

@@ -36,11 +36,27 @@ export interface DiyItem<P = Record<string, any>, S = Record<string, any>, D = a
   [key: string]: unknown
 }
 
+/** The home popup record of the home layout. */
+export interface HomePush {
+  /** Set: the push is offered. */
+  is_open?: DiyValue
+  /** Its identity; a closed push is remembered by it under `homepush_name`. */
+  name?: string
+  /** "image": a picture alone; "coupon": a list of coupons; anything else: a picture with text. */
+  type?: string
+  title?: string
+  des?: string
+  imgUrl?: string
+  linkUrl?: string
+  btn_text?: string
+  coupons?: { name: string, reduce_price?: string, discount?: string }[]
+}
+
 /** The page data of `index/index` and `page.Page/getPageData`. */
 export interface DiyPage {
   page: DiyPageHead
   items: DiyItem[]
-  setting?: { homepush?: Record<string, unknown> }
+  setting?: { homepush?: HomePush }
 }
 
 /** The support link under a DIY page. */
@@ -189,6 +205,16 @@ export interface DiyPicture {
   [key: string]: unknown
 }
 
+/** A picture window entry; the last five fields are read by the strip layout only. */
+export interface DiyWindowEntry extends DiyPicture {
+  /** The text "true" on the first entry draws it fixed at the left; set on any entry keeps it out of the strip. */
+  is_fixed?: DiyValue
+  mainTitle?: string
+  subTitle?: string
+  price?: DiyValue
+  brandName?: string
+}
+
 /** A navigation or menu entry. */
 export interface DiyNavEntry {
   text: string
@@ -241,10 +267,16 @@ export interface DiyStore {
   phone?: string
 }
 
+/** A live room at the messenger, as the server lists it. */
 export interface DiyLiveRoom {
-  roomid: number
+  roomid: number | string
   name: string
-  share_img: string
+  cover_img?: string
+  share_img?: string
+  /** Matched as a number: 101 on air, 102 not started, 103 ended, 104 banned, 105 paused, 106 faulty, 107 expired. */
   live_status: number | string
   anchor_name?: string
+  /** Unix seconds. */
+  start_time?: number
+  end_time?: number
 }

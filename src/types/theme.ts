@@ -1,3 +1,5 @@
+import type { SupportLink } from './diy'
+
 /** A colour theme as the server sends it. */
 export interface GlobalStyle {
   global_style_id: number | string
@@ -42,6 +44,7 @@ export interface AppInfo {
   test_tips: string
   is_show_support: number | string
   support_msg: string
-  links: string
+  /** The support link under the home page, or empty. */
+  links: SupportLink | ''
   kefuSetting: { link: string }
 }

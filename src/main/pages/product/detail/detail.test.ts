@@ -160,7 +160,7 @@ describe('product detail: fetch and screen', () => {
     expect(p.w.find('.detail-summary__prices').exists()).toBe(false)
     expect(p.w.find('.detail-reviews').exists()).toBe(false)
     expect(p.w.find('.detail-bar').exists()).toBe(false)
-    expect(p.w.find('[data-place="Tabbar"]').exists()).toBe(true)
+    expect(p.w.findAll('.app-tabbar [role=tab]').map(t => t.text())).toEqual(['首页', '发现', '短视频', '本地生活', '个人中心'])
   })
 
   it('should answer the platform\'s share button with the product and the sharer', async () => {

@@ -1,0 +1,89 @@
+/** A video's author as the video lists carry it. */
+export interface VideoAuthor {
+  user_id: number | string
+  nickName: string
+  avatarUrl: string
+}
+
+/** The product a video links to. */
+export interface VideoProduct {
+  product_name: string
+  product_price: string
+  product_sales: number | string
+  image: { file_path: string }[]
+}
+
+/** Where a video was published. */
+export interface VideoAddress {
+  province?: string
+  city?: string
+  district: string
+}
+
+/** A short video as the three feed list routes send it (rows of `data.list.data`). */
+export interface VideoArticle {
+  article_id: number | string
+  video_url: string
+  user?: VideoAuthor | null
+  user_id?: number | string
+  dec: string
+  /** km from the user; absent on rows that carry none. */
+  distance?: number | string
+  address?: VideoAddress | null
+  is_live: number | string
+  live_count: number | string
+  is_coll: number | string
+  coll_count: number | string
+  comment_count: number | string
+  share_count: number | string
+  is_follow: number | string
+  product_id: number | string
+  product?: VideoProduct | null
+  image?: { file_path: string } | null
+  /** 0 private, 1 public. */
+  article_status?: number | string
+}
+
+/** What a feed item's player is doing. */
+export type FeedItemState = 'play' | 'pause' | 'continue' | 'stop'
+
+/** The feed's item built from one `VideoArticle`; counts and 0/1 flags are numbers. */
+export interface FeedItem {
+  /** Key in its list and element id of its player: the article id and the list's suffix. */
+  _id: string
+  id: number
+  src: string
+  user: VideoAuthor | null
+  msg: string
+  distance: number
+  address: VideoAddress | null
+  state: FeedItemState
+  /** The player's muted flag. */
+  isplay: boolean
+  is_live: number
+  live_count: number
+  is_coll: number
+  coll_count: number
+  comment_count: number
+  shareNum: number
+  is_follow: number
+  product: VideoProduct | null
+  product_id: number
+  is_self: 0 | 1
+  isShowProgressBarTime: boolean
+  isShowText: boolean
+}
+
+/** The count strings of the store's `video` module, dash-joined. */
+export interface VideoCountSync {
+  /** "<user_id>-<flag>" */
+  follow_user: string
+  /** "<article_id>-<live_count>-<is_live>" */
+  live_count: string
+  /** "<article_id>-<share_count>" */
+  share_count: string
+  /** "<article_id>-<comment_count>" */
+  comment_count: string
+  /** "<article_id>-<coll_count>-<is_coll>" */
+  coll_count: string
+}
