@@ -34,8 +34,8 @@ export interface PageRow {
   tab?: boolean
   /** The API route of the page's main load (or of the submit that `act` makes). */
   route: string
-  /** A selector of what the page shows when it has its content. */
-  content: string
+  /** A selector of what the page shows when it has its content; without one, its loaded state. */
+  content?: string
   /** A code-1 `data` of the right outline whose fields have the wrong types. */
   wrongData: unknown
   /** Outcomes other than the failure state (and than the content, for data of the wrong types). */
@@ -78,7 +78,10 @@ export function watchErrors(page: Page): string[] {
 export async function expectOutcome(app: AppHandle, row: PageRow, outcome: Outcome): Promise<void> {
   const page = visiblePage(app.page)
   if (outcome === 'content') {
-    await page.locator(row.content).first().waitFor()
+    if (row.content)
+      await page.locator(row.content).first().waitFor()
+    else
+      await app.page.waitForFunction(() => !document.querySelector('section.page-host:not([style*="display: none"]) [data-page-state]'))
   }
   else if (outcome === 'failed') {
     const state = page.locator('[data-page-state="failed"]')
@@ -93,8 +96,8 @@ export async function expectOutcome(app: AppHandle, row: PageRow, outcome: Outco
   }
 }
 
-/** The visible page shows something: text or a picture. */
+/** The visible page shows something: text, a picture, an icon or a control. */
 export async function shownSomething(app: AppHandle): Promise<boolean> {
   const page = visiblePage(app.page)
-  return (await page.innerText()).trim() !== '' || await page.locator('img:visible').count() > 0
+  return (await page.innerText()).trim() !== '' || await page.locator('img:visible, svg:visible, .van-icon:visible, button:visible').count() > 0
 }
