@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_IN_BACKGROUND?: string
   readonly VITE_SIGN_IN_RIGHTS?: string
   readonly VITE_SIGN_IN_SLOGAN?: string
+  /** The gift picture over the promotion poster. */
+  readonly VITE_POSTER_GIFT_PICTURE?: string
   /** The hint picture of the share panel. */
   readonly VITE_SHARE_HINT_PICTURE?: string
   /** The messenger's live-player plug-in id. */

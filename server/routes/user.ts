@@ -29,7 +29,8 @@ declare module '../state' {
     captchas: Map<string, string>
     /**
      * mobile → the SMS code sent and what it was for: `is_register` 1 sign-in/recovery, 2 registration,
-     * 0 binding a mobile (sent without `is_register`); `type` as sent ("reset" for recovery).
+     * 0 binding a mobile or confirming a pay password (sent without `is_register`); `type` as sent
+     * ("reset" for recovery).
      */
     smsCodes: Map<string, { code: string, is_register: number, type: string }>
   }
@@ -128,15 +129,17 @@ export default defineArea({
       state.captchas.set(uniqid, STAND_IN_CODE)
       return ok({ uniqid, content: captchaPicture(STAND_IN_CODE, seq) })
     },
-    'user.userweb/sendCode': ({ state, fields }) => {
+    'user.userweb/sendCode': ({ state, fields, userId }) => {
       const mobile = fields.mobile ?? ''
       const isRegister = num(fields.is_register, 1)
       if (!MOBILE.test(mobile))
         return refuse('手机号码格式不正确')
-      const known = state.users.some(u => u.mobile === mobile)
-      // Binding a mobile: any valid number that no user holds yet.
+      const holder = state.users.find(u => u.mobile === mobile)
+      const known = !!holder
+      // Binding a mobile: any valid number that no other user holds (the caller's own confirms a
+      // pay password).
       if (fields.is_register === undefined) {
-        if (known)
+        if (holder && holder.user_id !== userId)
           return refuse('该手机号已被绑定')
         state.smsCodes.set(mobile, { code: STAND_IN_CODE, is_register: 0, type: '' })
         return ok(null, '发送成功')

@@ -127,3 +127,57 @@ describe('stand-in settings, agreements and theme', () => {
     expect(passwordSignIn(s, 'abc12345').data.style).toBe(3)
   })
 })
+
+describe('stand-in profile fields', () => {
+  const detail = (s: ReturnType<typeof standIn>, token: string) => s.call('user.index/detail', {}, token, 'GET').data.userInfo
+
+  it.each([
+    ['a nickname with signs', { type: '1', value: 'A&B #1 +c' }, { nickName: 'A&B #1 +c' }],
+    ['a nickname of twelve characters', { type: '1', value: '一二三四五六七八九十一二' }, { nickName: '一二三四五六七八九十一二' }],
+    ['an uploaded avatar', { type: '2', avatarUrl: 'http://h/uploads/1.png' }, { avatarUrl: 'http://h/uploads/1.png' }],
+    ['gender female', { type: '3', gender: '0' }, { gender: 0 }],
+    ['gender not given', { type: '3', gender: '2' }, { gender: 2 }],
+  ])('should record %s', (_, fields: Record<string, string>, shown) => {
+    const s = standIn()
+    const token = s.signIn(1)
+    const reply = s.call('user.user/setUserInfo', fields, token)
+    expect(reply.code).toBe(1)
+    expect(detail(s, token)).toMatchObject(shown)
+    if (fields.type === '2')
+      expect(reply.data).toEqual({ avatarUrl: fields.avatarUrl })
+  })
+
+  it.each([
+    ['an empty nickname', { type: '1', value: '   ' }, '昵称长度为1-12个字符'],
+    ['a nickname of thirteen characters', { type: '1', value: '一二三四五六七八九十一二三' }, '昵称长度为1-12个字符'],
+    ['an avatar that is no address', { type: '2', avatarUrl: 'javascript:alert(1)' }, '头像地址有误'],
+    ['an unknown gender', { type: '3', gender: '5' }, '性别有误'],
+    ['a password of digits only', { type: '4', value: '12345678' }, '请设置密码为8-20位的字母和数字的组合'],
+    ['a password of 21 characters', { type: '4', value: 'abcd1234efgh5678ijklm' }, '请设置密码为8-20位的字母和数字的组合'],
+    ['an unknown type', { type: '9', value: 'x' }, '暂不支持修改该资料'],
+  ])('should refuse %s and change nothing', (_, fields, msg) => {
+    const s = standIn()
+    const token = s.signIn(1)
+    const before = detail(s, token)
+    expect(s.call('user.user/setUserInfo', fields, token)).toMatchObject({ code: 0, msg })
+    expect(detail(s, token)).toEqual(before)
+    expect(passwordSignIn(s, 'abc12345').code).toBe(1)
+  })
+
+  it('should sign in next with a new 16-character password and no longer with the old one', () => {
+    const s = standIn()
+    const token = s.signIn(1)
+    expect(s.call('user.user/setUserInfo', { type: '4', value: 'abcd1234efgh5678' }, token).code).toBe(1)
+    expect(passwordSignIn(s, 'abc12345')).toMatchObject({ code: 0, msg: '手机号或密码错误' })
+    expect(passwordSignIn(s, 'abcd1234efgh5678').code).toBe(1)
+  })
+
+  it('should bind a mobile by either capitalisation of the binding route', () => {
+    const s = standIn()
+    const token = s.signIn(7)
+    expect(s.call('user.userweb/sendCode', { mobile: '13900000007' }, token).code).toBe(1)
+    expect(s.call('user.userWeb/bindMobile', { mobile: '13900000007', code: '0000' }, token)).toMatchObject({ code: 0, msg: '短信验证码错误' })
+    expect(s.call('user.userWeb/bindMobile', { mobile: '13900000007', code: '1234' }, token).code).toBe(1)
+    expect(detail(s, token).mobile).toBe('13900000007')
+  })
+})

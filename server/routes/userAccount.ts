@@ -1,4 +1,4 @@
-import type { AccountSummary, RefereeInfo, ThemeList } from '../../src/types/account'
+import type { AccountSummary, AvatarSaved, RefereeInfo, ThemeList } from '../../src/types/account'
 import { UserInfoField } from '../../src/types/account'
 import type { ApiReply } from '../../src/types/api'
 import { defineArea } from '../areas'
@@ -96,6 +96,60 @@ function bindReferee(ctx: Ctx): ApiReply {
   return ok(null, '绑定成功')
 }
 
+/** Most characters a nickname may have. */
+export const NICKNAME_MAX = 12
+const AVATAR_URL = /^(https?:\/\/|\/)/
+const GENDERS: number[] = [0, 1, 2]
+
+/** One profile field by its `type`, with the field that travels beside it. */
+function setUserInfo(ctx: Ctx): ApiReply {
+  const user = signedInUser(ctx)
+  if (!user)
+    return needSignIn()
+  const { fields, state } = ctx
+  switch (num(fields.type, -1)) {
+    case UserInfoField.nickname: {
+      const value = fields.value ?? ''
+      const length = [...value].length
+      if (value.trim() === '' || length > NICKNAME_MAX)
+        return refuse(`昵称长度为1-${NICKNAME_MAX}个字符`)
+      user.nickName = value
+      return ok(null, '修改成功')
+    }
+    case UserInfoField.avatar: {
+      const avatarUrl = fields.avatarUrl ?? ''
+      if (!AVATAR_URL.test(avatarUrl))
+        return refuse('头像地址有误')
+      user.avatarUrl = avatarUrl
+      const data: AvatarSaved = { avatarUrl }
+      return ok(data, '修改成功')
+    }
+    case UserInfoField.gender: {
+      const gender = num(fields.gender, -1)
+      if (!GENDERS.includes(gender))
+        return refuse('性别有误')
+      user.gender = gender
+      return ok(null, '修改成功')
+    }
+    case UserInfoField.password: {
+      const value = fields.value ?? ''
+      if (!NEW_PASSWORD.test(value))
+        return refuse('请设置密码为8-20位的字母和数字的组合')
+      user.password = value
+      return ok(null, '密码修改成功')
+    }
+    case UserInfoField.theme: {
+      const id = num(fields.global_style_id, -1)
+      if (!state.themes.some(t => Number(t.global_style_id) === id))
+        return refuse('主题不存在')
+      user.global_style_id = id
+      return ok(null, '修改成功')
+    }
+    default:
+      return refuse('暂不支持修改该资料')
+  }
+}
+
 export default defineArea({
   seed(state) {
     state.users.push(keptUser(referrerUser()), keptUser(userWithoutMobile()))
@@ -113,6 +167,8 @@ export default defineArea({
     },
     'user.userweb/forgetPasswd': forgetPasswd,
     'user.userweb/bindMobile': bindMobile,
+    // The profile's mobile form sends its own capitalisation; the server answers both alike.
+    'user.userWeb/bindMobile': bindMobile,
     'user.user/bindRefereeId': bindReferee,
     'user.user/searchReferee': ({ state, fields, origin }) => {
       const found = state.users.find(u => u.user_id === num(fields.referee_id, -1))
@@ -136,18 +192,6 @@ export default defineArea({
       const list: ThemeList['list'] = { data: state.themes, total: state.themes.length, current_page: 1, last_page: 1, per_page: state.themes.length }
       return ok({ list })
     },
-    // Profile fields are recorded by their `type`; this area records the theme.
-    'user.user/setUserInfo': (ctx) => {
-      const user = signedInUser(ctx)
-      if (!user)
-        return needSignIn()
-      if (num(ctx.fields.type) !== UserInfoField.theme)
-        return refuse('暂不支持修改该资料')
-      const id = num(ctx.fields.global_style_id, -1)
-      if (!ctx.state.themes.some(t => Number(t.global_style_id) === id))
-        return refuse('主题不存在')
-      user.global_style_id = id
-      return ok(null, '修改成功')
-    },
+    'user.user/setUserInfo': setUserInfo,
   },
 })

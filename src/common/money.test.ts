@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aboveZero, fromCents, toCents } from './money'
+import { aboveZero, centsText, fromCents, toCents } from './money'
 
 describe('amounts in cents', () => {
   it.each([
@@ -31,5 +31,21 @@ describe('amounts in cents', () => {
     [Number.NaN, '0.00'],
   ])('should write %d cents as %s', (cents, text) => {
     expect(fromCents(cents)).toBe(text)
+  })
+
+  it.each([
+    [10200, '102'],
+    [10250, '102.5'],
+    [10205, '102.05'],
+    [30, '0.3'],
+    [0, '0'],
+    [-250, '-2.5'],
+  ])('should write %d cents as %j', (cents, text) => {
+    expect(centsText(cents)).toBe(text)
+  })
+
+  it('should sum decimal texts without floating-point drift', () => {
+    expect(centsText(toCents('0.1') + toCents('0.2'))).toBe('0.3')
+    expect(centsText(toCents('10.10') + toCents('0.20'))).toBe('10.3')
   })
 })

@@ -24,3 +24,6 @@ export function fromCents(cents: number): string {
   const abs = Math.abs(whole)
   return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+/** Integer cents as an amount text with at most two decimals and no trailing zeros (10250 → "102.5"). */
+export const centsText = (cents: number): string => fromCents(cents).replace(/\.?0+$/, '')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDoubles } from '@/test/doubles'
-import { checkRules, isAddressPhone, isMobile, isNewPassword, isPayPassword } from './validate'
+import { checkRules, isAddressPhone, isAmount, isMobile, isNewPassword, isPayPassword } from './validate'
 
 describe('input rules', () => {
   it.each([
@@ -84,5 +84,23 @@ describe('checkRules', () => {
     const { feedback } = useDoubles()
     expect(checkRules([[() => isMobile('13800000000'), 'x'], [() => isPayPassword('123456'), 'y']])).toBe(true)
     expect(feedback.calls).toEqual([])
+  })
+})
+
+describe('amounts as typed', () => {
+  it.each([
+    ['100', true],
+    ['0.01', true],
+    ['12.5', true],
+    ['', false],
+    ['0', false],
+    ['0.00', false],
+    ['1.005', false],
+    ['-1', false],
+    ['1e2', false],
+    [' 1', false],
+    ['.5', false],
+  ])('should take %j as an amount: %s', (v, ok) => {
+    expect(isAmount(v)).toBe(ok)
   })
 })

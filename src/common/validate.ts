@@ -1,5 +1,6 @@
 import { feedback } from '@/platform/feedback'
 import { ADDRESS_PHONE_PATTERN } from '@/types/address'
+import { aboveZero } from './money'
 
 export { ADDRESS_PHONE_PATTERN }
 
@@ -39,3 +40,9 @@ export function checkRules(rules: readonly Rule[], duration = RULE_TOAST_MS): bo
   }
   return true
 }
+
+/** An amount in yuan: digits with at most two decimals. */
+export const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/
+
+/** An amount as typed that may be sent: the amount pattern and above zero. */
+export const isAmount = (v: unknown): boolean => AMOUNT_PATTERN.test(text(v)) && aboveZero(text(v))
