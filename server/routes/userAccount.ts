@@ -135,7 +135,7 @@ function setUserInfo(ctx: Ctx): ApiReply {
       const value = fields.value ?? ''
       if (!NEW_PASSWORD.test(value))
         return refuse('请设置密码为8-20位的字母和数字的组合')
-      user.password = value
+      user.password_hash = hashPassword(value)
       return ok(null, '密码修改成功')
     }
     case UserInfoField.theme: {
