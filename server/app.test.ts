@@ -91,7 +91,7 @@ describe('stand-in safety', () => {
     expect(token).toBeTruthy()
     const hashes = s.standin.state.users.map(u => [u.password_hash, u.pay_password_hash]).flat().filter(Boolean)
     expect(hashes.length).toBeGreaterThan(0)
-    for (const route of [...(await import('./areas').then(async m => m.collectHandlers(await m.loadAreas()))).keys()]) {
+    for (const route of Object.keys(await import('./areas').then(async m => m.collectHandlers(await m.loadAreas())))) {
       const body = await (await fetch(`${s.base}/index.php/api/${route}?token=${token}&user_id=1`)).text()
       expect(body, route).not.toMatch(/abc12345|password|scrypt\$/)
       for (const h of hashes)

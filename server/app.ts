@@ -160,7 +160,7 @@ export async function createStandIn({ staticDir, testControls = false }: StandIn
         send(res, c.status ?? 500, 'error', 'text/plain')
       return
     }
-    const handler = handlers.get(route)
+    const handler = handlers[route]
     if (!handler) {
       json(res, refuse('接口不存在'))
       return

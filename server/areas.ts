@@ -41,16 +41,17 @@ export function createState(areas: Area[]): State {
 }
 
 /**
- * Every route of every area, in a Map: a request for a name that only an object's prototype has
- * ("constructor", "__proto__", "toString") finds nothing. A route answered twice is a mistake.
+ * Every route of every area, in a record without a prototype: a request for a name that only an
+ * object's prototype has ("constructor", "__proto__", "toString") finds nothing. A route answered
+ * twice is a mistake.
  */
-export function collectHandlers(areas: Area[]): Map<string, Handler> {
-  const out = new Map<string, Handler>()
+export function collectHandlers(areas: Area[]): Record<string, Handler> {
+  const out = Object.create(null) as Record<string, Handler>
   for (const a of areas) {
     for (const [route, h] of Object.entries(a.handlers)) {
-      if (out.has(route))
+      if (out[route])
         throw new Error(`stand-in: the route ${route} is answered twice`)
-      out.set(route, h)
+      out[route] = h
     }
   }
   return out

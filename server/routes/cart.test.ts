@@ -4,7 +4,7 @@ import type { State } from '../state'
 import type { Ctx, Handler } from '../types'
 
 let areas: Area[]
-let handlers: Map<string, Handler>
+let handlers: Record<string, Handler>
 beforeAll(async () => {
   areas = await loadAreas()
   handlers = collectHandlers(areas)
@@ -15,7 +15,7 @@ function standIn() {
   const state: State = createState(areas)
   state.sessions.set('tk', 1)
   const call = (route: string, fields: Record<string, string> = {}, { token = 'tk', method = 'GET' } = {}) =>
-    handlers.get(route)!({ route, method, fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+    handlers[route]!({ route, method, fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
   const post = (route: string, fields: Record<string, string> = {}) => call(route, fields, { method: 'POST' })
   state.carts.set(1, [
     { product_id: 1, product_sku_id: '12_34', total_num: 2 },

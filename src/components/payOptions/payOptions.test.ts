@@ -49,6 +49,13 @@ describe('payOptions', () => {
     expect(emitted(w).at(-1)).toEqual(bankA)
   })
 
+  it('should keep a tapped later entry when the page hands its value back as the proposal', async () => {
+    const w = mount(payOptions, { props: { payTypeList: list, checkedPayType: 10 } })
+    await w.findAll('.pay-options__row')[3]!.trigger('click')
+    await w.setProps({ checkedPayType: 60 })
+    expect(emitted(w)).toEqual([balance, bankB])
+  })
+
   it('should draw a channel entry by its picture, even with payment_id 0, and any other by its font icon', () => {
     const w = mount(payOptions, { props: { payTypeList: list } })
     const rows = w.findAll('.pay-options__row')

@@ -20,6 +20,14 @@ describe('payoff', () => {
     expect(w.findAll('.payoff__key').map(k => k.text())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '清除'])
   })
 
+  it.each([
+    [200, '0.00', '200积分'],
+    ['100', '9.90', '100积分+￥9.90'],
+  ])('should show %s points (money part %s) as "%s" for an order paid in points', (points, price, shown) => {
+    const w = mount(payoff, { props: { price, points } })
+    expect(w.find('.payoff__price').text()).toBe(shown)
+  })
+
   it('should show a dot per digit, remove the last with "清除" and ignore the blank key', async () => {
     const { w, press, dots } = pad()
     await press('1', '2', '3')
