@@ -162,6 +162,15 @@ const rows: PageRow[] = [
     outcomes: { 'code -1': 'signIn' },
   },
   {
+    name: 'order confirmation',
+    open: '/main/pages/order/confirm-order/confirm-order?order_type=buy&product_id=2&product_num=1&product_sku_id=41',
+    route: 'order.order/buy',
+    wrongData: { orderInfo: { product_list: 'x', address: 'x', coupon_list: {}, order_pay_price: [] }, deliveryType: 'x', settings: null },
+    // A buy that cannot reach the server leaves for the entry page.
+    outcomes: { 'code -1': 'signIn', 'aborted connection': 'moved' },
+    signedIn: true,
+  },
+  {
     name: 'password sign-in submit',
     open: '/user/pages/user/login',
     route: 'user.userweb/loginByPwd',

@@ -17,8 +17,8 @@ export const BROKEN_CASES = [
 ] as const
 export type BrokenCase = typeof BROKEN_CASES[number]
 
-/** What the user sees once the broken reply has landed. */
-export type Outcome = 'content' | 'failed' | 'signIn'
+/** What the user sees once the broken reply has landed ('moved': the page replaced itself, as its Part says). */
+export type Outcome = 'content' | 'failed' | 'signIn' | 'moved'
 
 /** What a page's main load shows for a case, unless its row says otherwise. */
 export function expectedOutcome(row: PageRow, c: BrokenCase): Outcome {
@@ -89,6 +89,9 @@ export async function expectOutcome(app: AppHandle, row: PageRow, outcome: Outco
     await state.getByRole('button', { name: '点击重试' }).waitFor()
     if (!(await state.locator('.net-work-page__message').innerText()).trim())
       throw new Error('the failure state shows no message')
+  }
+  else if (outcome === 'moved') {
+    await app.page.waitForFunction(r => !location.hash.startsWith(`#${r.split('?')[0]}`), row.open)
   }
   else {
     await app.page.waitForFunction(() => location.hash.startsWith('#/user/pages/user/login'))

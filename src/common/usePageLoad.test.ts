@@ -100,4 +100,13 @@ describe('usePageLoad', () => {
     expect(load.status.value).toBe('failed')
     expect(seen).toEqual(['page load'])
   })
+
+  it('should show the message of a load the page refused itself, without the hook', async () => {
+    const seen: string[] = []
+    setErrorHook((_e, _i, info) => seen.push(info))
+    const load = usePageLoad()
+    await load.run(() => Promise.reject({ msg: '订单类型有误' }))
+    setErrorHook(undefined)
+    expect([load.status.value, load.message.value, seen]).toEqual(['failed', '订单类型有误', []])
+  })
 })

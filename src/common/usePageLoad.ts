@@ -10,7 +10,7 @@ export const LOAD_FAILED_TEXT = '网络请求超时，请刷新重试'
 /**
  * A page's main load through the app's one failure state. `run(fn)` calls `fn`; the load is ready
  * when `fn` resolves to anything but `false`, failed when it resolves `false` (a malformed reply),
- * throws, or one of the requests it issued is refused or fails. A run that a newer run replaced
+ * rejects (with `{ msg }` the message shows), or one of the requests it issued is refused or fails. A run that a newer run replaced
  * changes nothing. With `quiet` (a refetch on show) a page that shows its content keeps it, also
  * when the refetch fails. `retry()` runs the last `fn` again ("点击重试").
  */
@@ -53,7 +53,13 @@ export function usePageLoad() {
       return true
     }
     catch (e) {
-      // A page's own fault: the failure state shows, and the hook hears of it.
+      // A page may refuse its own load with a message ({ msg }); anything else thrown is a fault
+      // of the page: the failure state shows, and the global error hook hears of it.
+      const msg = (e as { msg?: unknown } | null)?.msg
+      if (typeof msg === 'string' && !(e instanceof Error)) {
+        failWith(gen, msg)
+        return false
+      }
       reportError(e, null, 'page load')
       failWith(gen, '')
       return false
