@@ -33,8 +33,8 @@ const rows: PageRow[] = [
     open: '/pages/person/person',
     tab: true,
     route: 'user.index/detail',
-    content: '.person__head',
-    wrongData: { userInfo: { user_id: { a: 1 }, nickName: ['x'], avatarUrl: 5 } },
+    content: '.person-head',
+    wrongData: { userInfo: { user_id: { a: 1 }, nickName: ['x'], avatarUrl: 5, grade: 'x' }, menus: 'x', orderCount: [], diymenus: {} },
     outcomes: { 'code -1': 'content', 'code -3': 'content' },
   },
   {

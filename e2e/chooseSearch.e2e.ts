@@ -4,7 +4,7 @@ import { useApp, visiblePage } from './harness'
 
 const app = useApp()
 
-const tags = (page: Page) => visiblePage(page).locator('.choose-search__tag').allInnerTexts()
+const tags = (page: Page) => visiblePage(page).locator('.search-history__tag').allInnerTexts()
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('search_list'))
 const top = (page: Page) => page.evaluate(() => window.__app!.pages().at(-1)!)
 const back = (page: Page) => page.evaluate(() => window.__app!.navigator.back())
@@ -32,7 +32,7 @@ describe('agent-side product search', () => {
     await back(page)
     await page.waitForFunction(() => location.hash === '#/homeRoot/pages/choose/search/search')
     expect(await tags(page)).toEqual(['耳机', '茶', keyword])
-    await visiblePage(page).locator('.choose-search__tag', { hasText: '茶' }).first().click()
+    await visiblePage(page).locator('.search-history__tag', { hasText: '茶' }).first().click()
     await page.waitForFunction(() => location.hash.startsWith('#/main/pages/product/list/list?'))
     expect((await top(page)).options.search).toBe('茶')
     expect(JSON.parse(await stored(page) ?? '[]')).toEqual(['耳机', '茶', keyword])
@@ -40,7 +40,7 @@ describe('agent-side product search', () => {
     await back(page)
     await page.waitForFunction(() => location.hash === '#/homeRoot/pages/choose/search/search')
     await visiblePage(page).getByText('清空').click()
-    await visiblePage(page).locator('.choose-search__history').waitFor({ state: 'detached' })
+    await visiblePage(page).locator('.search-history__list').waitFor({ state: 'detached' })
     expect(await stored(page)).toBeNull()
   })
 })

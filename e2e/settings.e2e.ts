@@ -110,7 +110,11 @@ describe('settings', () => {
     await atRoute(page, 'pages/person/person')
     await page.reload()
     await page.waitForFunction(() => !!window.__app)
-    await page.waitForFunction(() => getComputedStyle([...document.querySelectorAll('section.page-host')].find(s => (s as HTMLElement).offsetParent)!.querySelector('.navbar__bar')!).backgroundColor === 'rgb(226, 35, 26)')
+    // Right after the reload the page's own part may still be loading, with no bar yet.
+    await page.waitForFunction(() => {
+      const bar = [...document.querySelectorAll('section.page-host')].find(s => (s as HTMLElement).offsetParent)?.querySelector('.navbar__bar')
+      return !!bar && getComputedStyle(bar).backgroundColor === 'rgb(226, 35, 26)'
+    })
     await signInByPassword(page, { opened: true })
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('global_style_id') ?? 'null') === 3)
     await openSettings(page)

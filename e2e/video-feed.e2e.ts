@@ -5,7 +5,13 @@ import { AUTOPLAY, CELL, drag, line, list, openFeed, pagesAsked, players, restOn
 const app = useApp({ args: AUTOPLAY })
 
 const top = () => visiblePage(app.page).locator('.feed-top')
-const counts = (tab: number, id: number) => app.page.locator(`section.page-host:visible [data-tab="${tab}"] [data-video="${id}${['place', 'follow', 'list'][tab]}"] [data-testid="feed-counts"]`)
+/** The like and follow state of a video's screen, as words. */
+const counts = (tab: number, id: number) => ({
+  innerText: () => app.page.locator(`section.page-host:visible [data-tab="${tab}"] [data-video="${id}${['place', 'follow', 'list'][tab]}"] [data-testid="feed-actions"]`).evaluate((el) => {
+    const like = el.querySelector('[data-testid="like"]') as HTMLElement
+    return `赞 ${like.innerText.trim()}${like.dataset.on === '1' ? ' 已赞' : ''} ${el.querySelector('[data-testid="follow-badge"]') ? '未关注' : '已关注'}`
+  }),
+})
 
 describe('video tab', () => {
   it('should open on the recommend list playing its first video with sound, signed out too', async () => {

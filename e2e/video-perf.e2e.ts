@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import type { VideoArticle } from '../src/types/video'
-import videoArea from '../server/routes/video'
-import type { Ctx } from '../server/types'
 import { useApp, visiblePage } from './harness'
-import { AUTOPLAY, list, openFeed, players, restOn, ROUTES, waitPlaying } from './videoHelpers'
+import { AUTOPLAY, canRecommendRows, list, openFeed, players, restOn, waitPlaying } from './videoHelpers'
 
 const app = useApp({ args: AUTOPLAY })
 
@@ -42,16 +39,7 @@ function settleToFrame(page: Page, tab: number, index: number, id: string): Prom
   }), { top: index * 812, id })
 }
 
-/** `n` recommend rows made from the stand-in's first page. */
-function manyRows(n: number): VideoArticle[] {
-  const reply = videoArea.handlers[ROUTES.recommend]!({ route: ROUTES.recommend, method: 'POST', fields: { page: '1', list_rows: '10' }, state: app.standin.state, userId: 1, origin: app.base } as Ctx) as { data: { list: { data: VideoArticle[] } } }
-  const base = reply.data.list.data
-  return Array.from({ length: n }, (_, i) => ({ ...base[i % base.length]!, article_id: 1000 + i }))
-}
-
-function canRows(n: number) {
-  app.standin.can({ route: ROUTES.recommend, reply: { code: 1, msg: '', data: { list: { data: manyRows(n), total: n, current_page: 1, last_page: 1 } } } })
-}
+const canRows = (n: number) => canRecommendRows(app, n)
 
 describe('video tab speed', () => {
   // Timings on a machine shared with other browser tests: a slow run is tried again.

@@ -1,4 +1,7 @@
 import type { Page } from 'playwright-core'
+import videoArea from '../server/routes/video'
+import type { Ctx } from '../server/types'
+import type { VideoArticle } from '../src/types/video'
 import type { AppHandle } from './harness'
 
 export const VIDEO_TAB = '/pages/video/index/index'
@@ -84,4 +87,12 @@ export const ROUTES = {
   follow: 'plus.article.Article/getFollowArticle',
   recommend: 'plus.article.article/index',
   location: 'plus.supply.LocalLive/getLocation',
+}
+
+/** `n` recommend rows made from the stand-in's first page, answered as one page. */
+export function canRecommendRows(app: AppHandle, n: number): void {
+  const reply = videoArea.handlers[ROUTES.recommend]!({ route: ROUTES.recommend, method: 'POST', fields: { page: '1', list_rows: '10' }, state: app.standin.state, userId: 1, origin: app.base } as Ctx) as { data: { list: { data: VideoArticle[] } } }
+  const base = reply.data.list.data
+  const rows = Array.from({ length: n }, (_, i) => ({ ...base[i % base.length]!, article_id: 1000 + i }))
+  app.standin.can({ route: ROUTES.recommend, reply: { code: 1, msg: '', data: { list: { data: rows, total: n, current_page: 1, last_page: 1 } } } })
 }

@@ -7,6 +7,7 @@ import { contactChatRequests } from '@/platform/contactChat'
 import { previewCalls } from '@/platform/imagePreview'
 import { livePlayerRequests } from '@/platform/livePlayer'
 import { miniProgramRequests } from '@/platform/miniProgram'
+import { keyboardState, simulateKeyboard } from '@/platform/keyboard'
 import { installPlatformTestHooks } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
 import { wechatCalls } from '@/platform/wechat'
@@ -19,5 +20,5 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, map: mapCalls })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState } })
 }

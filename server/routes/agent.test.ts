@@ -82,6 +82,6 @@ describe('stand-in agent choice', () => {
 
   it('should list the centre, the agent list and the search among the personal centre\'s menus', () => {
     const { call } = standIn()
-    expect(call('user.index/detail', 'demo').data.menus.map((m: { path: string }) => m.path)).toEqual(['/main/pages/agent/index/index', '/homeRoot/pages/choose/list', '/homeRoot/pages/choose/search/search'])
+    expect(call('user.index/detail', 'demo').data.menus.map((m: { path: string }) => m.path)).toEqual(expect.arrayContaining(['/main/pages/agent/index/index', '/homeRoot/pages/choose/list', '/homeRoot/pages/choose/search/search']))
   })
 })

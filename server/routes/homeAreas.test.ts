@@ -59,7 +59,7 @@ describe('stand-in live rooms', () => {
     expect(call('plus.live.wx/checkUserLevel', { user_id: '1' }).code).toBe(-1)
     expect(call('plus.live.wx/checkUserLevel', { user_id: '2' }, 1)).toMatchObject({ code: 0, msg: '用户信息有误' })
     expect(call('plus.live.wx/checkUserLevel', { user_id: '1' }, 1)).toMatchObject({ code: 1, data: { result: false } })
-    state.users.find(u => u.user_id === 1)!.grade = { name: '黄金会员' }
+    state.users.find(u => u.user_id === 1)!.grade = { name: '黄金会员', is_default: false }
     expect(call('plus.live.wx/checkUserLevel', { user_id: '1' }, 1)).toMatchObject({ code: 1, data: { result: true } })
   })
 })

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto'
 import { defineArea } from '../areas'
-import { agreements, demoUser, personMenus, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
+import { agreements, demoUser, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
 import type { State } from '../state'
 import { checkPassword, hashPassword, seededHash } from '../passwords'
+import { personCentreData } from './person'
 import { needSignIn, num, ok, refuse, type Fields } from '../types'
 
 export interface StandInUser {
@@ -14,7 +15,11 @@ export interface StandInUser {
   nickName: string
   avatarUrl: string
   gender: number
-  grade: { name: string }
+  /** Above 0: a member grade is held. */
+  grade_id: number
+  grade: { name: string, is_default: boolean }
+  /** The day the grade ends; empty for the default grade. */
+  expire_date_day_text: string
   global_style_id: number
   balance: string
   points: number
@@ -189,7 +194,7 @@ export default defineArea({
       const user = state.users.find(u => u.user_id === userId)
       if (!user)
         return needSignIn()
-      return ok({ userInfo: shownUser(user), menus: structuredClone(personMenus) })
+      return ok(personCentreData(state, shownUser(user)))
     },
   },
 })

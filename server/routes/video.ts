@@ -26,6 +26,7 @@ function row(state: State, v: VideoFixture, ctx: Ctx): VideoArticle {
   const author = videoAuthors.find(a => a.user_id === v.user_id) ?? { user_id: v.user_id, nickName: '', avatarUrl: '' }
   const product = v.product_id ? state.products?.find(p => p.product_id === v.product_id) : undefined
   const follows = ctx.userId === undefined ? undefined : state.videoFollows.get(ctx.userId)
+  const by = (users?: number[]) => (ctx.userId !== undefined && users?.includes(ctx.userId) ? 1 : 0)
   return {
     article_id: v.article_id,
     video_url: `${ctx.origin}/demo/videos/${v.clip}.mp4`,
@@ -33,16 +34,16 @@ function row(state: State, v: VideoFixture, ctx: Ctx): VideoArticle {
     user: { ...author },
     user_id: v.user_id,
     dec: v.dec,
-    is_live: 0,
+    is_live: by(v.likedBy),
     live_count: v.live_count,
-    is_coll: 0,
+    is_coll: by(v.collectedBy),
     coll_count: v.coll_count,
     comment_count: v.comment_count,
     share_count: v.share_count,
     is_follow: follows?.has(v.user_id) ? 1 : 0,
     product_id: product ? v.product_id : 0,
     product: product
-      ? { product_name: product.product_name, product_price: product.product_price, product_sales: product.product_sales, image: [{ file_path: `${ctx.origin}${product.product_image}` }] }
+      ? { product_name: product.product_name, product_price: product.product_price, product_sales: product.product_sales, image: v.noProductPicture ? [] : [{ file_path: `${ctx.origin}${product.product_image}` }] }
       : null,
     article_status: v.article_status,
     ...(v.address ? { address: { ...v.address }, distance: v.distance } : {}),

@@ -87,3 +87,52 @@ export interface VideoCountSync {
   /** "<article_id>-<coll_count>-<is_coll>" */
   coll_count: string
 }
+
+/** The `type` of "plus.article.Article/handleArticle": 1 like, 2 collect; the server toggles. */
+export type ArticleAction = 1 | 2
+
+/** One reply in a comment's thread. */
+export interface VideoCommentReply {
+  comment_id: number | string
+  content: string
+  create_time: string
+  /** The replier. */
+  user_id: number | string
+  user?: { nickName: string, avatarUrl: string } | null
+}
+
+/** One comment of a video with the replies of its thread (rows of the comment list). */
+export interface VideoComment {
+  comment_id: number | string
+  content: string
+  create_time: string
+  /** Absent on some rows: no avatar, no name and no "回复" then. */
+  user?: VideoAuthor | null
+  child?: VideoCommentReply[] | null
+}
+
+/** What the comment sheets hand their host to post. */
+export type CommentPost =
+  | { content: string, is_reply: true, parent_id: number | string, reply_id: number | string, article_id: number }
+  | { content: string, is_reply: false, article_id: number }
+
+/** One tile of the share sheet's share or action row. */
+export interface ShareEntry {
+  /** The icon, "/static/share/<stem>@2x.png". */
+  src: string
+  name: string
+  /** False: the hosts answer "暂未开放". */
+  require: boolean
+  /** Action row only: 1 copy the link, 2 save to the album, 3 not interested, 4 QR code, 5 report. */
+  type?: 1 | 2 | 3 | 4 | 5
+}
+
+/** Whom a user follows, or who follows a user: one row of "user.userFollow/getFollowList". */
+export interface FollowRelation {
+  /** The follower. */
+  user_id: number | string
+  /** The user followed. */
+  follow_id: number | string
+  follow?: { avatarUrl: string, nickName: string } | null
+  user?: { avatarUrl: string, nickName: string } | null
+}

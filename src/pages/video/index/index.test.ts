@@ -43,7 +43,14 @@ function open({ position, address, district = '西湖区' }: { position?: { lati
   fire('load')
   fire('show')
   const listsSent = () => d.transport.sent.filter(r => !r.url.endsWith(LOCATION))
-  const caption = (tab: number) => wrapper.findAll(`[data-tab="${tab}"] [data-testid="feed-counts"]`)[0]?.text() ?? ''
+  // The like and follow state of a list's first drawn screen, as words.
+  const caption = (tab: number) => {
+    const cell = wrapper.findAll(`[data-tab="${tab}"] [data-testid="feed-actions"]`)[0]
+    if (!cell)
+      return ''
+    const like = cell.find('[data-testid="like"]')
+    return `赞 ${like.text()}${like.attributes('data-on') === '1' ? ' 已赞' : ''} ${cell.find('[data-testid="follow-badge"]').exists() ? '未关注' : '已关注'}`
+  }
   return { d, wrapper, fire, listsSent, caption }
 }
 

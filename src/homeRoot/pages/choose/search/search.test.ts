@@ -12,10 +12,10 @@ async function openSearch(stored?: unknown) {
   await p.fire('load')
   const type = async (text: string) => {
     await p.w.find('input').setValue(text)
-    await p.w.find('.choose-search__go').trigger('click')
+    await p.w.find('.search-history__go').trigger('click')
     await flush()
   }
-  const tags = () => p.w.findAll('.choose-search__tag').map(t => t.text())
+  const tags = () => p.w.findAll('.search-history__tag').map(t => t.text())
   return { ...p, type, tags }
 }
 
@@ -51,14 +51,14 @@ describe('agent-side product search', () => {
 
   it('should search a tapped history entry without adding it again', async () => {
     const p = await openSearch(['耳机', '茶'])
-    await p.w.findAll('.choose-search__tag')[1]!.trigger('click')
+    await p.w.findAll('.search-history__tag')[1]!.trigger('click')
     expect(p.navs()).toEqual([{ kind: 'push', url: '/main/pages/product/list/list?search=%E8%8C%B6&category_id=0&sortType=all' }])
     expect(storage.get('search_list')).toEqual(['耳机', '茶'])
   })
 
   it('should remove the stored history and empty the shown one on "清空"', async () => {
     const p = await openSearch(['耳机'])
-    await p.w.find('.choose-search__clear').trigger('click')
+    await p.w.find('.search-history__clear').trigger('click')
     expect(storage.keys()).not.toContain('search_list')
     expect(p.tags()).toEqual([])
     await p.type('茶')
