@@ -34,8 +34,9 @@ async function pageToEnd(page: Page) {
   while (await footer(page).getAttribute('data-state') !== '2') {
     const before = await rows(page).count()
     await toBottom(page)
-    await page.waitForFunction(([n]) => document.querySelectorAll('.agent-row').length > n! || document.querySelector('.load-more[data-state="2"]'), [before])
-    await page.waitForFunction(() => document.querySelector('.load-more')?.getAttribute('data-state') !== '1')
+    // The list's own footer: the home tab under it has one too.
+    await page.waitForFunction(([n]) => document.querySelectorAll('.agent-row').length > n! || document.querySelector('[data-route="homeRoot/pages/choose/list"] .load-more[data-state="2"]'), [before])
+    await page.waitForFunction(() => document.querySelector('[data-route="homeRoot/pages/choose/list"] .load-more')?.getAttribute('data-state') !== '1')
   }
 }
 

@@ -64,7 +64,8 @@ describe('DIY page', () => {
     const scroller = page.locator('.page-host__scroll')
     await scroller.evaluate(el => el.scrollTo({ top: el.scrollHeight }))
     await cards.nth(19).waitFor()
-    const asked = app.standin.log('product.product/getList')
+    // The home tab under the page lists its own products (it sends `port`).
+    const asked = app.standin.log('product.product/getList').filter(e => e.fields.port === undefined)
     expect(asked.map(e => [e.method, e.fields.page, e.fields.list_rows])).toEqual([['POST', '1', '10'], ['POST', '2', '10']])
     expect(await cards.nth(10).locator('.goods-card__name').innerText()).toBe(products()[10]!.product_name)
   })
@@ -140,8 +141,12 @@ describe('DIY page', () => {
 describe('DIY page performance', () => {
   it('should scroll 200 products without a long task over 50 ms, loading pictures lazily', async () => {
     const catalogue = products().slice(0, 200).map(({ category_id: _c, ...p }) => p)
+    // The home tab has its own list before the long one is served, so only the DIY page shows it.
+    await app.open()
+    await visiblePage(app.page).locator('.home-products__card').first().waitFor()
     app.standin.can({ route: 'product.product/getList', reply: { code: 1, msg: '', data: { list: { data: catalogue, total: 200, per_page: 200, current_page: 1, last_page: 1 } } } })
-    await openDiy(20)
+    await app.page.evaluate(() => window.__app!.navigator.push('/pages/diy-page/diy-page?page_id=20'))
+    await visiblePage(app.page).locator('.diy').waitFor()
     const { page } = app
     const host = visiblePage(page)
     const cards = host.locator('.diy-product .goods-card')

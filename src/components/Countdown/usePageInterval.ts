@@ -6,9 +6,9 @@ import { timers } from '@/platform/timers'
  * Runs `tick` every `ms` while the calling component's page shows: started at once and on every
  * show, stopped on hide and when the component goes, so no timer outlives its page. With
  * `immediate` each start ticks first (a clock read again on return); a tick that gives false stops
- * the interval until the next show.
+ * the interval until the next show (or the next `start`).
  */
-export function usePageInterval(tick: () => boolean | void, ms: number, { immediate = false } = {}): void {
+export function usePageInterval(tick: () => boolean | void, ms: number, { immediate = false } = {}): { start: () => void, stop: () => void } {
   let id: number | undefined
 
   function stop() {
@@ -30,4 +30,5 @@ export function usePageInterval(tick: () => boolean | void, ms: number, { immedi
   onShow(start)
   onHide(stop)
   onBeforeUnmount(stop)
+  return { start, stop }
 }
