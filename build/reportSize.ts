@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
-const ENTRY_LIMIT = 100 * 1024
+const ENTRY_LIMIT = 80 * 1024
 
 // Prints the gzip size of the JavaScript loaded before the first page chunk, and fails past the budget.
 export function reportSize(): Plugin {
@@ -30,9 +30,9 @@ export function reportSize(): Plugin {
           total += gzipSync(c.code).length
       }
       const kb = (total / 1024).toFixed(1)
-      console.log(`\nentry JavaScript: ${kb} KB gzip (${seen.size} chunks, budget 100 KB)`)
+      console.log(`\nentry JavaScript: ${kb} KB gzip (${seen.size} chunks, budget ${ENTRY_LIMIT / 1024} KB)`)
       if (total > ENTRY_LIMIT)
-        this.error(`entry JavaScript ${kb} KB gzip exceeds the 100 KB budget`)
+        this.error(`entry JavaScript ${kb} KB gzip exceeds the ${ENTRY_LIMIT / 1024} KB budget`)
     },
   }
 }

@@ -6,6 +6,7 @@ import { collectFiles, collectHandlers, createState, loadAreas } from './areas'
 import { fetchPicture, isRelayedPicture } from './imageProxy'
 import { applySafetyHeaders } from './safety'
 import type { State } from './state'
+import { serveBuiltApp } from './static'
 import { refuse, type Fields } from './types'
 import { acceptUpload } from './uploads'
 
@@ -125,7 +126,7 @@ export async function createStandIn({ staticDir, testControls = false }: StandIn
   let log: LogEntry[] = []
   const uploads = new Map<string, { type: string, data: Buffer }>()
   let uploadSeq = 0
-  const root = staticDir ? resolve(staticDir) : undefined
+  const builtApp = staticDir ? serveBuiltApp(resolve(staticDir)) : undefined
   const fixtureImages = resolve(import.meta.dirname, 'fixtures/images')
 
   function takeCanned(route: string): Canned | undefined {
@@ -282,9 +283,7 @@ export async function createStandIn({ staticDir, testControls = false }: StandIn
     }
     if (path.startsWith('/demo/'))
       return serveFile(fixtureImages, path.slice('/demo/'.length), res)
-    if (!root)
-      return false
-    return serveFile(root, path === '/' ? 'index.html' : path.slice(1), res)
+    return false
   }
 
   async function controls(path: string, req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -356,7 +355,10 @@ export async function createStandIn({ staticDir, testControls = false }: StandIn
         return
       if (req.method === 'GET' && serveLocal(path, res))
         return
-      send(res, 404, 'not found', 'text/plain')
+      const notFound = () => send(res, 404, 'not found', 'text/plain')
+      if (builtApp && (req.method === 'GET' || req.method === 'HEAD'))
+        return builtApp(req, res, notFound)
+      notFound()
     }
     run().catch((e) => {
       console.error('stand-in: request failed', e)

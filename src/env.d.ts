@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_IN_SLOGAN?: string
   /** The gift picture over the promotion poster. */
   readonly VITE_POSTER_GIFT_PICTURE?: string
+  /** The picture of the coupon centre with nothing on offer. */
+  readonly VITE_COUPON_EMPTY_PICTURE?: string
+  /** The picture of a finished coupon transfer. */
+  readonly VITE_TRANSFER_SUCCESS_PICTURE?: string
   /** The hint picture of the share panel. */
   readonly VITE_SHARE_HINT_PICTURE?: string
   /** The messenger's live-player plug-in id. */

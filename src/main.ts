@@ -4,6 +4,8 @@ import { installAppHelpers } from '@/app/helpers'
 import { installPageHelpers } from '@/common/pageHelpers'
 import { prohibitFont } from '@/common/utils'
 import { setErrorHook, type ErrorHook } from '@/platform/errors'
+import { loadDialog } from '@/platform/feedback'
+import { afterFirstScreen } from '@/platform/idle'
 import { setNavigator } from '@/platform/navigator'
 import { createBrowserNavigator } from '@/platform/navigator/browser'
 import { appDeclaration, ENTRY_PAGE } from '@/router'
@@ -34,3 +36,10 @@ if (__TEST_HOOKS__)
 
 start(ENTRY_PAGE)
 prohibitFont()
+
+// What a tap is likely to need next, fetched while nothing else is going on.
+afterFirstScreen(() => {
+  for (const route of appDeclaration.routes.filter(r => r.prefetch))
+    appDeclaration.loaderFor(route.path)?.().catch(() => {})
+  loadDialog().catch(() => {})
+})

@@ -174,7 +174,7 @@ function price(ctx: Ctx, userId: number, user: StandInUser, b: Basket): Priced |
   const delivery = num(fields.delivery, 10)
   const freight = delivery === 10 && !forcePoints && goods < FREE_SHIPPING_CENTS ? EXPRESS_CENTS : 0
   const usable = COUPON_TYPES.includes(b.type)
-    ? (state.userCoupons.get(userId) ?? []).filter(c => !c.is_use && goods >= cents(c.min_price))
+    ? (state.userCoupons.get(userId) ?? []).filter(c => !c.is_use && !c.is_expire && goods >= cents(c.min_price))
     : []
   const coupon = usable.find(c => c.user_coupon_id === num(fields.coupon_id))
   const couponCents = coupon ? saving(coupon, goods) : 0

@@ -4,6 +4,7 @@ import type { ProductDetail, RelatedProduct } from '../../src/types/productDetai
 import { num, ok, refuse } from '../types'
 import { cartCount } from './cart'
 import { collectOf } from './collect'
+import { recordBrowse } from './history'
 import { detailReviews } from './review'
 
 export default defineArea({
@@ -15,6 +16,8 @@ export default defineArea({
       const d = detailSeed(state, productId)
       if (!p || !d)
         return refuse('商品不存在')
+      if (userId !== undefined)
+        recordBrowse(state, userId, 'product', productId)
       const reviews = detailReviews(state, productId)
       const auth = p.buy_auth ?? { can_buy: 1, no_price: 0 }
       const related: RelatedProduct[] = d.relation_ids.flatMap((id) => {

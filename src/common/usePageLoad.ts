@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { reportError } from '@/platform/errors'
+import { markFirstScreen } from '@/platform/idle'
 import { withLoadScope } from './loadScope'
 
 export type LoadStatus = 'loading' | 'ready' | 'failed'
@@ -10,8 +11,8 @@ export const LOAD_FAILED_TEXT = '网络请求超时，请刷新重试'
 /**
  * A page's main load through the app's one failure state. `run(fn)` calls `fn`; the load is ready
  * when `fn` resolves to anything but `false`, failed when it resolves `false` (a malformed reply),
- * rejects (with `{ msg }` the message shows), or one of the requests it issued is refused or fails. A run that a newer run replaced
- * changes nothing. With `quiet` (a refetch on show) a page that shows its content keeps it, also
+ * rejects (with `{ msg }` the message shows), or one of the requests it issued is refused or fails.
+ * A run that a newer run replaced changes nothing. With `quiet` (a refetch on show) a page that shows its content keeps it, also
  * when the refetch fails. `retry()` runs the last `fn` again ("点击重试").
  */
 export function usePageLoad() {
@@ -50,6 +51,7 @@ export function usePageLoad() {
       }
       status.value = 'ready'
       message.value = ''
+      markFirstScreen()
       return true
     }
     catch (e) {

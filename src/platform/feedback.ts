@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showToast as vantToast } from 'vant'
+import { closeToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The toast is a popup: its styles are in the entry anyway, and pages that place popups then share
+// them from here instead of each loading an empty style chunk.
+import 'vant/es/popup/style'
 
 /** Toast length when a caller gives none. */
 export const DEFAULT_TOAST_MS = 1500
@@ -38,6 +40,10 @@ export interface Feedback {
 
 export interface LoadingOptions { mask?: boolean }
 
+// The modal's code and styles load on its first use (warmed once the app is idle): most screens
+// never open one, and the first screen should not carry it.
+export const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.showDialog)
+
 /** The app-wide loading indicator; its own layer, apart from toasts. */
 export const loadingState = reactive({ visible: false, title: '', mask: false })
 
@@ -47,6 +53,7 @@ const browserFeedback: Feedback = {
   },
   hideToast: () => closeToast(),
   async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const showDialog = await loadDialog()
     try {
       await showDialog({
         title,

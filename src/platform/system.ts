@@ -11,9 +11,13 @@ export interface SystemInfo {
   safeAreaInsets: { top: number, bottom: number, left: number, right: number }
 }
 
+/** The widest the app's frame gets (`--frame-width` in styles/base.css); wider windows centre it. */
+export const FRAME_MAX_WIDTH = 430
+
+// Worked out rather than measured: reading the frame's size would force a layout of the whole
+// page each time a component asks, in the middle of drawing it.
 function frameWidth(): number {
-  const frame = document.getElementById('app')
-  return frame?.clientWidth || window.innerWidth
+  return Math.min(window.innerWidth, FRAME_MAX_WIDTH)
 }
 
 function browserInfo(): SystemInfo {

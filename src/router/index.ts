@@ -1,4 +1,5 @@
-import type { AppDeclaration, PageLoader, TabBarConfig, WindowDefaults } from '@/platform/navigator/types'
+import type { AppDeclaration, PageLoader, PagePreloader, TabBarConfig, WindowDefaults } from '@/platform/navigator/types'
+import { startPreload, type PagePreload } from '@/common/preload'
 import MissingPage from '@/components/MissingPage.vue'
 import PendingPage from '@/components/PendingPage.vue'
 import homeIcon from '@/static/images/base/home.png'
@@ -13,9 +14,19 @@ import { routeList } from './routeList'
 const files = import.meta.glob<{ default: import('vue').Component }>([
   '/src/{pages,main,user,plus,card,homeRoot,localLive}/**/*.vue',
   '!/src/{pages,main,user,plus,card,homeRoot,localLive}/**/components/**',
+  '!/src/pages/diy-page/diy-page.vue',
   '/src/components/upload/upload.vue',
   '/src/components/mpvue-citypicker/cityPickerTemp.vue',
 ])
+
+// The DIY page that server layouts are drawn on ships inside the entry: no second file to wait for.
+// The entry tab is its own chunk: under a linked page it is drawn only when the user goes back to it.
+const firstScreen = import.meta.glob<{ default: import('vue').Component }>([
+  '/src/pages/diy-page/diy-page.vue',
+], { eager: true })
+
+// The first request a page declares beside it (`<page>.preload.ts`, see common/preload).
+const preloads = import.meta.glob<PagePreload>('/src/{pages,main,user,plus,card,homeRoot,localLive}/**/*.preload.ts', { eager: true, import: 'default' })
 
 /** Pages only test builds carry (outside the page list). */
 const testFiles: Record<string, PageLoader> = __TEST_HOOKS__
@@ -48,7 +59,14 @@ const testRoutes = Object.keys(testFiles).map(f => ({ path: f.replace(/^\/src\//
 
 export const appDeclaration: AppDeclaration = {
   routes: [...routeList, ...testRoutes],
-  loaderFor: path => files[`/src/${path}.vue`] ?? testFiles[`/src/${path}.vue`],
+  loaderFor: (path) => {
+    const ready = firstScreen[`/src/${path}.vue`]
+    return ready ? () => Promise.resolve(ready) : files[`/src/${path}.vue`] ?? testFiles[`/src/${path}.vue`]
+  },
+  preloadFor: (path): PagePreloader | undefined => {
+    const request = preloads[`/src/${path}.preload.ts`]
+    return request && (query => startPreload(request, query))
+  },
   pendingPage: PendingPage,
   missingPage: MissingPage,
   window: windowDefaults,

@@ -72,7 +72,7 @@ export const routeList: RouteRecord[] = [
   { path: 'main/pages/agent/achievement/achievement', title: '业绩明细' },
   { path: 'main/pages/product/category', title: '分类' },
   { path: 'main/pages/product/list/list', title: '商品列表' },
-  { path: 'main/pages/product/detail/detail', title: '商品详情' },
+  { path: 'main/pages/product/detail/detail', title: '商品详情', prefetch: true },
   { path: 'main/pages/product/detail/videoPlayer', title: '商品详情', ownBar: true },
   { path: 'main/pages/product/detail/sourse', title: '溯源结果', ownBar: true },
   { path: 'main/pages/product/search/search', title: '搜索' },

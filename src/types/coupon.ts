@@ -21,3 +21,27 @@ export interface Coupon {
   is_expire?: number
   is_use?: number
 }
+
+/** The member a transfer goes to (`data.user` of the lookup). */
+export interface TransferReceiver {
+  user_id: number
+  nickName: string
+  mobile: string
+}
+
+/** One kind of coupon the user can hand over, with how many unused ones are held. */
+export interface TransferableCoupon {
+  coupon_id: number
+  name: string
+  user_true_sum: number
+}
+
+/** One line of the transfer log; `type` 1 sent, 0 received. */
+export interface CouponLog {
+  coupon_name: string
+  transfer_time: string
+  type: number
+  receive_name: string
+  transfer_name: string
+  count: number
+}

@@ -1,5 +1,4 @@
 import gcoord from 'gcoord'
-import { feedback } from '@/platform/feedback'
 import { geolocation } from '@/platform/location'
 
 export interface LatLng { latitude: number, longitude: number }
@@ -23,7 +22,5 @@ export function getLocation(): Promise<LatLng> {
   })
 }
 
-/** A text-only toast for 2000 ms. */
-export function reshowToastNone(text = ''): void {
-  feedback.showToast({ title: text, icon: 'none', duration: 2000 })
-}
+// Kept apart so that pages wanting only the toast do not load the coordinate conversion with it.
+export { reshowToastNone } from './toastNone'

@@ -20,7 +20,8 @@ describe('Coupon', () => {
       '￥10.00满减券满100减10最低消费100.00元领取7天内有效立即使用',
       '9.5折折扣券九五折最低消费100.00元2024-05-01~2024-05-31立即使用',
     ])
-    expect(asList.findAll('.coupon-sheet__value').map(v => [v.attributes('style'), v.classes('coupon-sheet__value--dark')])).toEqual([['background: red;', false], ['background: yellow;', true]])
+    // The shared colour table: yellow draws dark text.
+    expect(asList.findAll('.coupon-sheet__value').map(v => v.attributes('style'))).toEqual(['background: #e2231a; color: #ffffff;', 'background: #ffc82c; color: #333333;'])
     expect(tickets(mount(Coupon, { props: { isCoupon: true, couponList: { a: list[0]!, b: list[1]! } } }))).toEqual(tickets(asList))
   })
 

@@ -1,6 +1,5 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { DiyItem, DiyPageHead } from '@/types/diy'
-import articles from './blocks/articles.vue'
 import banner from './blocks/banner.vue'
 import blank from './blocks/blank.vue'
 import coupon from './blocks/coupon.vue'
@@ -9,19 +8,23 @@ import imagesingle from './blocks/imagesingle.vue'
 import menus from './blocks/menus.vue'
 import navBar from './blocks/navBar.vue'
 import notice from './blocks/notice.vue'
-import richText from './blocks/richText.vue'
 import search from './blocks/search.vue'
-import service from './blocks/service.vue'
-import special from './blocks/special.vue'
-import store from './blocks/store.vue'
 import videos from './blocks/videos.vue'
 import windows from './blocks/windows.vue'
 import wxlive from './blocks/wxlive.vue'
 import assembleProduct from './assembleProduct.vue'
 import bargainProduct from './bargainProduct.vue'
-import options from './options.vue'
 import product from './product.vue'
 import seckillProduct from './seckillProduct.vue'
+
+// Blocks seldom on a home's first screen load with the first layout that has them (rich text brings
+// the HTML sanitiser, the options block a renderer of its own), keeping the entry small.
+const articles = defineAsyncComponent(() => import('./blocks/articles.vue'))
+const options = defineAsyncComponent(() => import('./options.vue'))
+const richText = defineAsyncComponent(() => import('./blocks/richText.vue'))
+const service = defineAsyncComponent(() => import('./blocks/service.vue'))
+const special = defineAsyncComponent(() => import('./blocks/special.vue'))
+const store = defineAsyncComponent(() => import('./blocks/store.vue'))
 
 /** What a renderer hands to the blocks besides the item. */
 export interface BlockContext {

@@ -1,12 +1,12 @@
 import { ref, shallowRef } from 'vue'
-import { homeApi } from '@/api'
-import { getPlatform } from '@/app/helpers'
 import { getPhoneHeight } from '@/common/method/layoutFile'
+import { usePreloaded } from '@/common/preload'
 import { usePageLoad } from '@/common/usePageLoad'
 import { createSubUnitInfo } from '@/components/diy/subUnitInfo'
 import { navigator, onUnload, type PageQuery } from '@/platform/navigator'
 import { store } from '@/store'
 import type { DiyItem, DiyPage, DiyPageHead } from '@/types/diy'
+import pagePreload from './diy-page.preload'
 
 const TAB_BAR_HEIGHT = 50
 
@@ -22,10 +22,13 @@ export function useDiyPage() {
   const scrollTopHeight = ref(0)
   const subUnitInfo = createSubUnitInfo({ supportTitle: 'Brintal技术提供支持' })
   const pageLoad = usePageLoad()
+  const requestPage = usePreloaded(pagePreload)
+  let pageQuery: PageQuery = {}
   let left = false
   onUnload(() => { left = true })
 
   function load(query: PageQuery) {
+    pageQuery = query
     page_id.value = query.page_id
     show_tabbar.value = 'show_tabbar' in query ? (query.show_tabbar ?? '') : false
     tabbar_id.value = query.tabbar_id
@@ -33,7 +36,7 @@ export function useDiyPage() {
   }
 
   async function fetchPage(): Promise<boolean> {
-    const reply = homeApi.getCategoryList({ platform: getPlatform(), page_id: page_id.value })
+    const reply = requestPage(pageQuery)
     const bars = (Number(store.getters.globalStyle.nav_bar_height) || 44) + (show_tabbar.value === 'true' ? TAB_BAR_HEIGHT : 0)
     subUnitInfo.phoneHeight = getPhoneHeight(bars, false, true, true)
     const data = (await reply)?.data as DiyPage | undefined

@@ -25,6 +25,18 @@ export function urlFromHash(hash = window.location.hash): string | undefined {
 export function createBrowserNavigator(decl: AppDeclaration): { navigator: Navigator, stack: PageStack, start: (fallbackUrl: string) => void } {
   let writing = false
   const stack = new PageStack(decl.routes, decl.window, {
+    // A page's first request and its chunk start together, neither waiting for the other.
+    opened(e) {
+      if (!e.record)
+        return
+      try {
+        e.preloaded = decl.preloadFor?.(e.route)?.({ ...e.query })
+      }
+      catch (err) {
+        console.error(`page ${e.route} preload failed`, err)
+      }
+      decl.loaderFor(e.route)?.().catch(() => {})
+    },
     changed(top) {
       if (!top)
         return

@@ -100,6 +100,27 @@ describe('page stack', () => {
     expect(s.pages()[1]!.options).toEqual({ a: '你' })
   })
 
+  it('should neither draw nor open the entry page under a linked page until the user goes back to it', () => {
+    const opened: string[] = []
+    const s = new PageStack(routes, win, { opened: e => opened.push(e.route) })
+    const events: string[] = []
+    const sync = () => s.alive().forEach((e) => {
+      if (e.state.mounted)
+        return
+      e.hooks.load.push(() => events.push(`load:${e.route}`))
+      s.mounted(e)
+    })
+    s.start('/p/one')
+    sync()
+    expect(s.alive().map(e => e.route)).toEqual(['p/one'])
+    expect(opened).toEqual(['p/one'])
+    s.back(1)
+    sync()
+    expect(opened).toEqual(['p/one', 'tab/a'])
+    expect(events).toEqual(['load:p/one', 'load:tab/a'])
+    expect(s.alive().map(e => e.route)).toEqual(['tab/a'])
+  })
+
   it('should open an unknown route as a page without a record', () => {
     const { s, op } = setup()
     op(() => s.start('/no/such'))

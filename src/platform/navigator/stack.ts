@@ -16,15 +16,20 @@ export interface PageEntry {
   isTab: boolean
   /** The platform bar of this page; pages recolour it at run time. */
   bar: { title: string, frontColor: string, backgroundColor: string }
-  state: { visible: boolean, mounted: boolean, refreshing: boolean }
+  /** `deferred`: an entry made under a linked page, neither drawn nor loaded until it first shows. */
+  state: { visible: boolean, mounted: boolean, refreshing: boolean, deferred: boolean }
   hooks: Record<HookName, Hook[]>
   /** The page's scroll container, once drawn. */
   el?: HTMLElement
+  /** The page's declared first request, started when the entry was made; taken by the page's first use. */
+  preloaded?: unknown
 }
 
 export interface StackListener {
   /** Runs after every change of the top page. */
   changed?: (top: PageEntry | undefined) => void
+  /** Runs for every new page entry, before it is drawn. */
+  opened?: (e: PageEntry) => void
 }
 
 function emptyHooks(): Record<HookName, Hook[]> {
@@ -68,11 +73,11 @@ export class PageStack {
     return !!this.byPath.get(route)?.tab
   }
 
-  /** Every entry that is alive, for rendering. */
+  /** Every entry that is alive and drawn, for rendering. */
   alive(): PageEntry[] {
-    const out = [...this.tabs.values()]
+    const out = [...this.tabs.values()].filter(e => !e.state.deferred)
     for (const e of this.stack) {
-      if (!e.isTab)
+      if (!e.isTab && !e.state.deferred)
         out.push(e)
     }
     return out
@@ -119,18 +124,19 @@ export class PageStack {
     this.changed()
   }
 
-  relaunch(url: string): void {
+  relaunch(url: string, deferred = false): void {
     const { route, query } = parseUrl(url)
     while (this.stack.length)
       this.unload(this.stack.pop()!)
     for (const t of [...this.tabs.values()])
       this.unload(t)
     this.tabs.clear()
-    const e = this.create(route, query)
+    const e = this.create(route, query, deferred)
     if (e.isTab)
       this.tabs.set(route, e)
     this.stack.push(e)
-    this.show(e)
+    if (!deferred)
+      this.show(e)
     this.changed()
   }
 
@@ -158,7 +164,8 @@ export class PageStack {
       this.relaunch(url)
       return
     }
-    this.relaunch(`/${entry.path}`)
+    // The entry page under a linked page costs nothing until the user goes back to it.
+    this.relaunch(`/${entry.path}`, true)
     this.push(url)
   }
 
@@ -193,11 +200,11 @@ export class PageStack {
     fire(e, name, arg)
   }
 
-  private create(route: string, query: PageQuery): PageEntry {
+  private create(route: string, query: PageQuery, deferred = false): PageEntry {
     const record = this.byPath.get(route)
     if (!record)
       console.error(`no page for the route "${route}"`)
-    return {
+    const e: PageEntry = {
       id: ++this.seq,
       route,
       query,
@@ -208,14 +215,21 @@ export class PageStack {
         frontColor: this.window.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
         backgroundColor: this.window.navigationBarBackgroundColor,
       }),
-      state: reactive({ visible: false, mounted: false, refreshing: false }),
+      state: reactive({ visible: false, mounted: false, refreshing: false, deferred }),
       hooks: emptyHooks(),
     }
+    if (!deferred)
+      this.listener.opened?.(e)
+    return e
   }
 
   private show(e: PageEntry): void {
     if (e.state.visible)
       return
+    if (e.state.deferred) {
+      e.state.deferred = false
+      this.listener.opened?.(e)
+    }
     e.state.visible = true
     if (e.state.mounted)
       fire(e, 'show')

@@ -13,11 +13,16 @@ export interface RouteRecord {
   pullDown?: boolean
   /** No platform title view at all. */
   noTitleView?: boolean
+  /** The page's chunk is fetched once the first screen has painted and the browser is idle. */
+  prefetch?: boolean
 }
 
 export type PageQuery = Record<string, string>
 
 export type PageLoader = () => Promise<{ default: Component }>
+
+/** Starts a page's declared first request for its query; the result waits on the page entry. */
+export type PagePreloader = (query: PageQuery) => unknown
 
 export interface TabBarEntry {
   pagePath: string
@@ -46,6 +51,8 @@ export interface AppDeclaration {
   routes: RouteRecord[]
   /** The page component of a route; absent means a route no page has yet. */
   loaderFor: (path: string) => PageLoader | undefined
+  /** The first request a route's page declared, started when the page is opened (beside its chunk). */
+  preloadFor?: (path: string) => PagePreloader | undefined
   /** Shown for a route that has no page component yet. */
   pendingPage: Component
   /** Shown for an address that names no route. */

@@ -25,6 +25,25 @@ export function listRequest(item: ProductBlockItem, page: number): Record<string
   return record
 }
 
+// First pages asked for as soon as the page data named the blocks, before the blocks are drawn.
+const firstPages = new WeakMap<object, ReturnType<typeof homeApi.getProductList>>()
+
+/** Starts page 1 of every product block among `items`; each block takes its own when it starts. */
+export function startFirstPages(items: unknown): void {
+  if (!Array.isArray(items))
+    return
+  for (const item of items) {
+    if (item && typeof item === 'object' && (item as { type?: unknown }).type === 'product' && !firstPages.has(item))
+      firstPages.set(item, homeApi.getProductList(listRequest(item as ProductBlockItem, 1)))
+  }
+}
+
+function takeFirstPage(item: ProductBlockItem) {
+  const started = firstPages.get(item)
+  firstPages.delete(item)
+  return started
+}
+
 const pageNumber = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -65,7 +84,7 @@ export function useProductList(item: ProductBlockItem) {
     loadingType.value = 1
     timers.clearTimeout(giveUp)
     giveUp = timers.setTimeout(() => failed(gen), GIVE_UP_MS)
-    const reply = await homeApi.getProductList(listRequest(item, next))
+    const reply = await ((next === 1 ? takeFirstPage(item) : undefined) ?? homeApi.getProductList(listRequest(item, next)))
     if (gen !== generation)
       return
     const list = (reply?.data as { list?: PageList<ProductItem> } | undefined)?.list

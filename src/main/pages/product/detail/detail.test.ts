@@ -381,7 +381,8 @@ describe('product detail: actions', () => {
     })
     await flush()
     await p.w.find('.product-detail__attr-row').trigger('click')
-    await flush()
+    // The panel's code loads on its first opening.
+    await vi.waitFor(() => expect(p.w.find('.product-attr__row').exists()).toBe(true))
     expect(p.sent('product.product/findGoodsAttr')[0]!.data).toMatchObject({ product_id: '1' })
     expect(p.w.find('.product-attr__row').text()).toBe('品牌Velmora')
     await p.tap('完成')

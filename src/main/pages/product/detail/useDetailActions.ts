@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { orderActionApi } from '@/api/orderActionApi'
 import { productApi } from '@/api/productApi'
-import { reshowToastNone } from '@/common/method/locationTools'
+import { reshowToastNone } from '@/common/method/toastNone'
 import { gotoPage } from '@/common/pageNav'
 import { storedToken } from '@/common/request'
 import { tapGuard } from '@/common/tapGuard'

@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
-import { productApi } from '@/api/productApi'
+import { usePreloaded } from '@/common/preload'
 import { usePageLoad } from '@/common/usePageLoad'
-import { format_content, getSceneData } from '@/common/utils'
+import { format_content } from '@/common/utils'
 import { feedback } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { DetailSupply, KefuSetting, ProductDetail, ProductDetailRecord, ProductVars, Purchaser, RelatedProduct } from '@/types/productDetail'
+import detailPreload, { productIdOf } from './detail.preload'
 import { readProductDetail } from './readDetail'
 
 export type ProductType = 'goods' | 'show'
@@ -35,11 +36,13 @@ export function useProductDetail() {
   const kefuSetting = ref<KefuSetting | null>(null)
   const showAttrRow = ref(false)
 
+  const requestDetail = usePreloaded(detailPreload)
+
   const canBuy = computed(() => Number(detail.value?.buy_auth?.can_buy) > 0)
   const cartOpen = computed(() => !!shopStore.value?.is_open_cart)
 
   function readQuery(query: PageQuery) {
-    productId.value = query.product_id || String(getSceneData(query).gid ?? '')
+    productId.value = productIdOf(query)
     articleId.value = query.article_id ?? ''
   }
 
@@ -71,7 +74,8 @@ export function useProductDetail() {
   /** Each reply overwrites what the one before wrote: the last to arrive wins. */
   async function fetchDetail(): Promise<boolean> {
     feedback.showLoading('加载中')
-    const reply = await productApi.productDetail({ product_id: productId.value, url: '' })
+    // The first show takes the reply the navigator asked for when the page was opened.
+    const reply = await requestDetail({ product_id: productId.value })
     feedback.hideLoading()
     const data = reply && Number(reply.code) === 1 ? readProductDetail(reply.data) : undefined
     if (!data)
