@@ -45,7 +45,7 @@ describe('coupon transfer', () => {
     await visiblePage(page).getByRole('button', { name: '我要转让' }).click()
     await page.waitForFunction(() => location.hash === '#/user/pages/my-coupon-transfer/my-coupon-transfer')
     await lookup(page, '13800000002')
-    expect(await visiblePage(page).locator('.coupon-transfer__receiver p').allInnerTexts()).toEqual(['用户昵称：演示顾客二', '手机号码：13800000002', '请仔细核对转让人信息是否正确'])
+    await expect.poll(() => visiblePage(page).locator('.coupon-transfer__receiver p').allInnerTexts()).toEqual(['用户昵称：演示顾客二', '手机号码：13800000002', '请仔细核对转让人信息是否正确'])
     await visiblePage(page).getByRole('button', { name: '下一步' }).click()
     await page.waitForFunction(() => location.hash === '#/user/pages/my-coupon-choose/my-coupon-choose')
     await quantity(page, '满1000减100').waitFor()

@@ -27,6 +27,8 @@ describe('DIY home page', () => {
     expect(Math.abs(Number(asked!.fields.longitude) - DEVICE.longitude)).toBeLessThan(0.01)
     expect(await app.page.evaluate(() => JSON.parse(localStorage.getItem('setAddress') ?? '{}').ad_info?.city)).toBe('广州市')
 
+    // Blocks past the first screen are drawn a task later.
+    await page.locator('.diy > .diy-product').first().waitFor()
     const drawn = await page.locator('.diy').evaluate(el => [...el.children].map(c => c.classList[0]))
     for (const block of ['diy-search', 'diy-banner', 'diy-nav', 'diy-notice', 'diy-window', 'diy-live', 'diy-menus', 'diy-video', 'diy-guide', 'diy-blank', 'diy-product', 'diy-support'])
       expect(drawn).toContain(block)

@@ -8,7 +8,7 @@ const wechat = { appid: 'wx1', noncestr: 'n1', package: 'Sign=WXPay', partnerid:
 describe('payment dispatch', () => {
   it('should land on the payment-success page with the order after a balance reply', async () => {
     app.standin.can({ route: 'user.order/pay', reply: { code: 1, msg: '', data: { pay_type: 10, order_id: 7, payment: '' } } })
-    app.standin.can({ route: 'user.order/detail', reply: { code: 1, msg: '', data: { order: { order_id: 7, pay_price: '12.50', points_bonus: 0 } } } })
+    app.standin.can({ route: 'user.order/detail', reply: { code: 1, msg: '', data: { order: { order_id: 7, pay_price: '12.50', points_bonus: 0, pay_status: { value: 20, text: '已付款' } } } } })
     await app.open({ hash: '/test-pages/pay-probe' })
     const { page } = app
     await page.waitForFunction(() => location.hash === '#/main/pages/order/pay-success/pay-success?order_id=7')

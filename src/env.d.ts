@@ -22,6 +22,11 @@ interface ImportMetaEnv {
   readonly VITE_TRANSFER_SUCCESS_PICTURE?: string
   /** The hint picture of the share panel. */
   readonly VITE_SHARE_HINT_PICTURE?: string
+  /** The mall's web site that the payment-landing pages use; empty means the app's own origin. */
+  readonly VITE_SITE_URL?: string
+  /** The success and failure pictures of the payment-landing pages. */
+  readonly VITE_PAY_SUCCESS_PICTURE?: string
+  readonly VITE_PAY_FAIL_PICTURE?: string
   /** The messenger's live-player plug-in id. */
   readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
 }

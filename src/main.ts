@@ -5,10 +5,10 @@ import { installPageHelpers } from '@/common/pageHelpers'
 import { prohibitFont } from '@/common/utils'
 import { setErrorHook, type ErrorHook } from '@/platform/errors'
 import { loadDialog } from '@/platform/feedback'
-import { afterFirstScreen } from '@/platform/idle'
+import { afterFirstScreen, onFirstScreen } from '@/platform/idle'
 import { setNavigator } from '@/platform/navigator'
 import { createBrowserNavigator } from '@/platform/navigator/browser'
-import { appDeclaration, ENTRY_PAGE } from '@/router'
+import { appDeclaration, ENTRY_PAGE, loadPageFiles } from '@/router'
 import App from './App.vue'
 import './styles/base.css'
 import './styles/iconfont.css'
@@ -36,6 +36,9 @@ if (__TEST_HOOKS__)
 
 start(ENTRY_PAGE)
 prohibitFont()
+
+// Every tap to another page needs the table of page chunks: fetched as soon as the first screen is drawn.
+onFirstScreen(() => void loadPageFiles().catch(() => {}))
 
 // What a tap is likely to need next, fetched while nothing else is going on.
 afterFirstScreen(() => {

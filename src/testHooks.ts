@@ -10,7 +10,8 @@ import { miniProgramRequests } from '@/platform/miniProgram'
 import { keyboardState, simulateKeyboard } from '@/platform/keyboard'
 import { installPlatformTestHooks } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
-import { wechatCalls } from '@/platform/wechat'
+import { quitCalls } from '@/platform/quit'
+import { createWechatDouble, setWechat, wechatCalls } from '@/platform/wechat'
 
 declare global {
   interface Window { __app?: { navigator: Navigator, pages: () => { route: string, options: Record<string, string> }[] } }
@@ -20,5 +21,7 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState } })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState }, quit: quitCalls })
+  // As if the app ran inside WeChat: sign-in codes are given (a browser has none).
+  Object.assign(window.__platform ?? {}, { insideWechat: () => setWechat(createWechatDouble()) })
 }

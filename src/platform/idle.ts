@@ -3,6 +3,7 @@ export const FIRST_SCREEN_FALLBACK_MS = 10000
 
 let drawn = false
 let queued: (() => void)[] = []
+let atOnce: (() => void)[] = []
 let fallback: ReturnType<typeof setTimeout> | undefined
 
 function whenIdle(fn: () => void): void {
@@ -12,8 +13,8 @@ function whenIdle(fn: () => void): void {
     setTimeout(fn, 200)
 }
 
-function runQueued(): void {
-  for (const fn of queued.splice(0)) {
+function runAll(list: (() => void)[]): void {
+  for (const fn of list.splice(0)) {
     try {
       fn()
     }
@@ -25,7 +26,7 @@ function runQueued(): void {
 
 // After the load event and one frame (the first screen is painted), when the browser is idle.
 function schedule(): void {
-  const go = () => requestAnimationFrame(() => whenIdle(runQueued))
+  const go = () => requestAnimationFrame(() => whenIdle(() => runAll(queued)))
   if (document.readyState === 'complete')
     go()
   else
@@ -38,8 +39,17 @@ export function markFirstScreen(): void {
     return
   drawn = true
   clearTimeout(fallback)
+  runAll(atOnce)
   if (queued.length)
     schedule()
+}
+
+/** Runs `fn` as soon as the first screen has been drawn (or some seconds passed), without waiting for idle time. */
+export function onFirstScreen(fn: () => void): void {
+  if (drawn)
+    return fn()
+  atOnce.push(fn)
+  fallback ??= setTimeout(markFirstScreen, FIRST_SCREEN_FALLBACK_MS)
 }
 
 /**
@@ -58,6 +68,7 @@ export function afterFirstScreen(fn: () => void): void {
 export function resetFirstScreen(): void {
   drawn = false
   queued = []
+  atOnce = []
   clearTimeout(fallback)
   fallback = undefined
 }

@@ -1,5 +1,5 @@
 /** What a request to open a WeChat mini-program carried. */
-export interface MiniProgramRequest { appId: string, path?: string }
+export interface MiniProgramRequest { appId: string, path?: string, extraData?: Record<string, unknown> }
 
 /** The requests made, in order (read by tests). */
 export const miniProgramRequests: MiniProgramRequest[] = []

@@ -3,10 +3,30 @@ import { reactive } from 'vue'
 /** Windows that belong to a page and lie over it, hidden until the page shows them. */
 export type OverlayPlacement = 'center' | 'bottom' | 'raised'
 
+/** How a window comes and goes: at once, growing from the centre, or sliding from the bottom. */
+export type OverlayAnimation = 'none' | 'zoom' | 'slide'
+
+export interface OverlayMotion {
+  animation?: OverlayAnimation
+  /** Milliseconds (300 by default). */
+  duration?: number
+}
+
 const shown = reactive(new Set<string>())
+const motions = reactive(new Map<string, Required<OverlayMotion>>())
+
+const motionOf = ({ animation = 'none', duration = 300 }: OverlayMotion = {}) => ({ animation, duration })
 
 export const overlays = {
-  show(name: string): void { shown.add(name) },
-  hide(name: string): void { shown.delete(name) },
+  show(name: string, motion?: OverlayMotion): void {
+    motions.set(name, motionOf(motion))
+    shown.add(name)
+  },
+  hide(name: string, motion?: OverlayMotion): void {
+    motions.set(name, motionOf(motion))
+    shown.delete(name)
+  },
   isShown(name: string): boolean { return shown.has(name) },
+  /** The animation of the window's last show or hide. */
+  motion(name: string): Required<OverlayMotion> { return motions.get(name) ?? motionOf() },
 }

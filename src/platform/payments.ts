@@ -11,6 +11,15 @@ export interface WechatPayOrder {
   sign: unknown
 }
 
+/** The five fields of a WeChat Pay payment inside WeChat's own browser, as the web site sends them. */
+export interface WechatJsPayOrder {
+  timeStamp: unknown
+  nonceStr: unknown
+  package: unknown
+  signType: unknown
+  paySign: unknown
+}
+
 /** What a payment SDK reports, once per hand-over. */
 export type PayResult = { ok: true, result: { errMsg: string } } | { ok: false, error: { errMsg: string } }
 
@@ -23,6 +32,7 @@ export interface ShareMessage { title?: string, path?: string, imageUrl?: string
 export type PlatformCall =
   | { kind: 'wechatPay', order: WechatPayOrder }
   | { kind: 'alipay', orderInfo: string }
+  | { kind: 'wechatJsPay', order: WechatJsPayOrder }
   | { kind: 'share', route: string, message: ShareMessage | undefined }
   | { kind: 'openUrl', url: string }
 
@@ -67,6 +77,11 @@ export const payments = {
   /** WeChat Pay app payment with the seven fields as a record. */
   wechatPay(order: WechatPayOrder): Promise<PayResult> {
     recordPlatformCall({ kind: 'wechatPay', order: { ...order } })
+    return answer('requestPayment')
+  },
+  /** WeChat Pay inside WeChat's own browser, provider WeChat, with the five fields as a record. */
+  wechatJsPay(order: WechatJsPayOrder): Promise<PayResult> {
+    recordPlatformCall({ kind: 'wechatJsPay', order: { ...order } })
     return answer('requestPayment')
   },
   /** Alipay app payment with the order string as it comes. */

@@ -9,15 +9,10 @@ import storeIcon from '@/static/images/base/store.png'
 import personIcon from '@/static/images/base/person.jpg'
 import { routeList } from './routeList'
 
-// A route is a file: "main/pages/product/detail/detail" is src/main/pages/product/detail/detail.vue.
-// Page-private parts live in a components/ folder beside the page and are never routes.
-const files = import.meta.glob<{ default: import('vue').Component }>([
-  '/src/{pages,main,user,plus,card,homeRoot,localLive}/**/*.vue',
-  '!/src/{pages,main,user,plus,card,homeRoot,localLive}/**/components/**',
-  '!/src/pages/diy-page/diy-page.vue',
-  '/src/components/upload/upload.vue',
-  '/src/components/mpvue-citypicker/cityPickerTemp.vue',
-])
+// The table of page chunks is a small file of its own, so the entry does not grow with every page.
+let pageFiles: Promise<typeof import('./pageFiles')> | undefined
+/** Fetches the table of page chunks once. */
+export const loadPageFiles = () => (pageFiles ??= import('./pageFiles'))
 
 // The DIY page that server layouts are drawn on ships inside the entry: no second file to wait for.
 // The entry tab is its own chunk: under a linked page it is drawn only when the user goes back to it.
@@ -60,8 +55,15 @@ const testRoutes = Object.keys(testFiles).map(f => ({ path: f.replace(/^\/src\//
 export const appDeclaration: AppDeclaration = {
   routes: [...routeList, ...testRoutes],
   loaderFor: (path) => {
-    const ready = firstScreen[`/src/${path}.vue`]
-    return ready ? () => Promise.resolve(ready) : files[`/src/${path}.vue`] ?? testFiles[`/src/${path}.vue`]
+    const key = `/src/${path}.vue`
+    const ready = firstScreen[key]
+    if (ready)
+      return () => Promise.resolve(ready)
+    const test = testFiles[key]
+    if (test)
+      return test
+    // A route without its file yet shows the neutral page.
+    return () => loadPageFiles().then(m => m.pageFiles[key]?.() ?? { default: PendingPage })
   },
   preloadFor: (path): PagePreloader | undefined => {
     const request = preloads[`/src/${path}.preload.ts`]

@@ -49,3 +49,12 @@ export interface PaymentOption {
   payment_id?: number
   file_url?: string
 }
+
+/** The five fields of a WeChat Pay payment made inside WeChat's own browser. */
+export interface WechatJsPayParams {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
