@@ -44,6 +44,7 @@ const rows: PageRow[] = [
     content: '.pay-success__head',
     wrongData: { order: { pay_price: { a: 1 }, points_bonus: 'x' } },
     outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
   },
   {
     name: 'order detail',
@@ -52,14 +53,16 @@ const rows: PageRow[] = [
     content: '.order-detail__state',
     wrongData: { order: { product: 'x', pay_status: 'x', state_text: [] } },
     outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
   },
   {
     name: 'web payment',
     open: '/main/pages/order/pay-h5/pay-h5?order_id=1&payment_id=1&payment_name=H5',
     route: 'user.userweb/payH5',
     content: '.pay-h5__btn',
-    wrongData: { order: 'x', pay_type: [], mweb_url: {} },
+    wrongData: { order: { pay_price: {}, order_no: [] }, pay_type: [], mweb_url: {} },
     outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
   },
   {
     name: 'agreement',
