@@ -122,7 +122,7 @@ describe('order centre', () => {
     await onRoute(page, 'user/pages/index/part/hotel')
     const view = visiblePage(page)
     expect(await view.locator('.title-bar__title').innerText()).toBe('酒店预约订单')
-    expect(await view.getByRole('tab').allInnerTexts()).toEqual(['全部', '待支付', '待确定', '已完成'])
+    await expect.poll(() => view.getByRole('tab').allInnerTexts()).toEqual(['全部', '待支付', '待确定', '已完成'])
     await view.getByRole('tab', { name: '已完成' }).click()
     expect(await view.getByRole('tab', { name: '已完成' }).getAttribute('aria-selected')).toBe('true')
     expect(await view.locator('.empty-state').innerText()).toContain('亲，暂无相关记录哦')

@@ -12,11 +12,11 @@ export interface RecordTab { value: TabValue, label: string }
 
 export interface RecordListOptions<T> {
   route: string
-  /** The request field that carries the active tab's value. */
-  field: string
+  /** The request field that carries the active tab's value; a list without tabs has none. */
+  field?: string
   listRows: number
   /** The value of the tab active when the list opens. */
-  first: TabValue
+  first?: TabValue
   /** Reads one row; rows that are not records never reach it. */
   mapRow: (raw: Record<string, unknown>) => T
   /** Called with the `data` of every reply taken (tabs rebuilt from it). */
@@ -34,7 +34,7 @@ export function useRecordList<T>(o: RecordListOptions<T>) {
   const { _get } = usePageHelpers()
   const pageLoad = usePageLoad()
   const rows = shallowRef<T[]>([])
-  const active = ref<TabValue>(o.first)
+  const active = ref<TabValue>(o.first ?? '')
   const loading = ref(false)
   const finished = ref(false)
   /** The last page that arrived. */
@@ -48,7 +48,8 @@ export function useRecordList<T>(o: RecordListOptions<T>) {
     loading.value = true
     return new Promise((resolve) => {
       let arrived = false
-      _get(o.route, { [o.field]: active.value, page: next, list_rows: o.listRows }, (reply) => {
+      const tab = o.field ? { [o.field]: active.value } : {}
+      _get(o.route, { ...tab, page: next, list_rows: o.listRows }, (reply) => {
         if (gen !== generation)
           return
         const data = isRecord(reply.data) ? reply.data : undefined
