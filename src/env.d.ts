@@ -29,4 +29,6 @@ interface ImportMetaEnv {
   readonly VITE_PAY_FAIL_PICTURE?: string
   /** The messenger's live-player plug-in id. */
   readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
+  /** The default subscribe-message template of card chats. */
+  readonly VITE_CARD_TEMPLATE_ID?: string
 }

@@ -2,6 +2,7 @@ import type { Navigator } from '@/platform/navigator'
 import type { PageStack } from '@/platform/navigator/stack'
 import { albumCalls } from '@/platform/album'
 import { chooserCalls } from '@/platform/imageChooser'
+import { contactCalls } from '@/platform/contacts'
 import { mapCalls } from '@/platform/map'
 import { contactChatRequests } from '@/platform/contactChat'
 import { previewCalls } from '@/platform/imagePreview'
@@ -11,6 +12,7 @@ import { keyboardState, simulateKeyboard } from '@/platform/keyboard'
 import { installPlatformTestHooks } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
 import { quitCalls } from '@/platform/quit'
+import { videoChooserCalls } from '@/platform/videoChooser'
 import { createWechatDouble, setWechat, wechatCalls } from '@/platform/wechat'
 
 declare global {
@@ -21,7 +23,7 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState }, quit: quitCalls })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, videoChooser: videoChooserCalls, contacts: contactCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState }, quit: quitCalls })
   // As if the app ran inside WeChat: sign-in codes are given (a browser has none).
   Object.assign(window.__platform ?? {}, { insideWechat: () => setWechat(createWechatDouble()) })
 }

@@ -25,6 +25,9 @@ export interface StandInUser {
   points: number
   referee_id: number
   store_id: number
+  /** The author page's background picture and signature. */
+  backUrl?: string
+  signature?: string
 }
 
 declare module '../state' {

@@ -1,6 +1,7 @@
 import type { AccountSummary, AvatarSaved, RefereeInfo, ThemeList } from '../../src/types/account'
 import { UserInfoField } from '../../src/types/account'
 import type { ApiReply } from '../../src/types/api'
+import { SIGNATURE_LIMIT, signatureWeight } from '../../src/types/videoProfile'
 import { defineArea } from '../areas'
 import { agreementTexts, defaultTheme, referrerUser, userWithoutMobile } from '../fixtures/accounts'
 import { hashPassword } from '../passwords'
@@ -137,6 +138,20 @@ function setUserInfo(ctx: Ctx): ApiReply {
         return refuse('请设置密码为8-20位的字母和数字的组合')
       user.password_hash = hashPassword(value)
       return ok(null, '密码修改成功')
+    }
+    case UserInfoField.background: {
+      const backUrl = fields.backUrl ?? ''
+      if (!AVATAR_URL.test(backUrl))
+        return refuse('背景图地址有误')
+      user.backUrl = backUrl
+      return ok(null, '修改成功')
+    }
+    case UserInfoField.signature: {
+      const signature = fields.signature ?? ''
+      if (signatureWeight(signature) > SIGNATURE_LIMIT)
+        return refuse('个性签名过长')
+      user.signature = signature
+      return ok(null, '修改成功')
     }
     case UserInfoField.theme: {
       const id = num(fields.global_style_id, -1)

@@ -22,7 +22,8 @@ const VIDEO_DIR = resolve(import.meta.dirname, '../fixtures/videos')
 const FILE_TYPES: Record<string, string> = { '.mp4': 'video/mp4', '.jpg': 'image/jpeg' }
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms))
 
-function row(state: State, v: VideoFixture, ctx: Ctx): VideoArticle {
+/** A video as the list routes send it to the caller of `ctx`. */
+export function row(state: State, v: VideoFixture, ctx: Ctx): VideoArticle {
   const author = videoAuthors.find(a => a.user_id === v.user_id) ?? { user_id: v.user_id, nickName: '', avatarUrl: '' }
   const product = v.product_id ? state.products?.find(p => p.product_id === v.product_id) : undefined
   const follows = ctx.userId === undefined ? undefined : state.videoFollows.get(ctx.userId)
@@ -30,7 +31,7 @@ function row(state: State, v: VideoFixture, ctx: Ctx): VideoArticle {
   return {
     article_id: v.article_id,
     video_url: `${ctx.origin}/demo/videos/${v.clip}.mp4`,
-    image: { file_path: `${ctx.origin}/demo/videos/${v.clip}.jpg` },
+    image: { file_path: `${ctx.origin}${v.cover ?? `/demo/videos/${v.clip}.jpg`}` },
     user: { ...author },
     user_id: v.user_id,
     dec: v.dec,

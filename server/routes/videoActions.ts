@@ -1,7 +1,8 @@
 import type { FollowRelation, VideoComment } from '../../src/types/video'
 import { defineArea } from '../areas'
-import { seedVideos, videoAuthors } from '../fixtures/videos'
-import { followUsers, seedComments, type CommentFixture } from '../fixtures/videoSocial'
+import { videoPeople } from '../fixtures/videoAuthors'
+import { seedVideos } from '../fixtures/videos'
+import { seedComments, type CommentFixture } from '../fixtures/videoSocial'
 import type { State } from '../state'
 import { needSignIn, num, ok, paged, refuse, type Ctx } from '../types'
 
@@ -19,8 +20,7 @@ declare module '../state' {
 export const COMMENT_MAX = 200
 
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms))
-const people = () => [...videoAuthors, ...followUsers]
-const person = (id: number) => people().find(p => Number(p.user_id) === id)
+const person = (id: number) => videoPeople().find(p => Number(p.user_id) === id)
 
 function video(state: State, fields: Ctx['fields']) {
   const id = num(fields.article_id)

@@ -16,6 +16,8 @@ export interface AppConfig {
   from: string
   label: string
   shop: string
+  /** The subscribe-message template offered before a card chat when the card names none (43 characters). */
+  cardTemplateId: string
 }
 
 // The server address is a build setting (VITE_APP_URL); empty means the origin the app is served from.
@@ -35,6 +37,8 @@ const shared = {
   from: '',
   label: 'wx_mini',
   shop: 'Velmora',
+  // A setting of the operator's messaging-platform account.
+  cardTemplateId: import.meta.env.VITE_CARD_TEMPLATE_ID || 'Hk2dV9qLr0sT7wYb3xNc5mPa8eFz1gJ4uKo6-iWq_tR',
 }
 
 /** The configuration record of an environment. */

@@ -50,16 +50,23 @@ export const tabBar: TabBarConfig = {
   ],
 }
 
+// The direct object-storage upload test is a developer's page: development and test builds only.
+const DEV_ONLY_ROUTES = ['card/pages/card/text']
+const devFiles: Record<string, PageLoader> = import.meta.env.DEV || __TEST_HOOKS__
+  ? import.meta.glob<{ default: import('vue').Component }>('/src/card/pages/card/text.vue')
+  : {}
+const shippedRoutes = import.meta.env.DEV || __TEST_HOOKS__ ? routeList : routeList.filter(r => !DEV_ONLY_ROUTES.includes(r.path))
+
 const testRoutes = Object.keys(testFiles).map(f => ({ path: f.replace(/^\/src\//, '').replace(/\.vue$/, ''), title: 'test' }))
 
 export const appDeclaration: AppDeclaration = {
-  routes: [...routeList, ...testRoutes],
+  routes: [...shippedRoutes, ...testRoutes],
   loaderFor: (path) => {
     const key = `/src/${path}.vue`
     const ready = firstScreen[key]
     if (ready)
       return () => Promise.resolve(ready)
-    const test = testFiles[key]
+    const test = devFiles[key] ?? testFiles[key]
     if (test)
       return test
     // A route without its file yet shows the neutral page.
@@ -73,6 +80,8 @@ export const appDeclaration: AppDeclaration = {
   missingPage: MissingPage,
   window: windowDefaults,
   tabBar,
+  // The personal centre the card pages send users to has no page of its own: it is the tab.
+  redirects: { 'user/pages/index/index': 'pages/person/person' },
 }
 
 export { ENTRY_PAGE } from './entry'

@@ -4,6 +4,7 @@ export const pageFiles = import.meta.glob<{ default: import('vue').Component }>(
   '/src/{pages,main,user,plus,card,homeRoot,localLive}/**/*.vue',
   '!/src/{pages,main,user,plus,card,homeRoot,localLive}/**/components/**',
   '!/src/pages/diy-page/diy-page.vue',
+  '!/src/card/pages/card/text.vue',
   '/src/components/upload/upload.vue',
   '/src/components/mpvue-citypicker/cityPickerTemp.vue',
 ])

@@ -1,7 +1,7 @@
 import type { Navigator } from './index'
 import { PageStack } from './stack'
 import type { AppDeclaration } from './types'
-import { buildQuery, parseUrl } from './url'
+import { buildQuery, parseUrl, redirectUrl } from './url'
 
 const MARK = 'velmora'
 
@@ -49,6 +49,8 @@ export function createBrowserNavigator(decl: AppDeclaration): { navigator: Navig
     },
   })
 
+  const to = (url: string) => redirectUrl(url, decl.redirects)
+
   // Moves asked for before the first page opens wait for it, as they would on the phone.
   let started = false
   const queued: (() => void)[] = []
@@ -84,7 +86,7 @@ export function createBrowserNavigator(decl: AppDeclaration): { navigator: Navig
     const url = urlFromHash()
     const top = stack.top
     if (url && (!top || hashOf(top.route, top.query) !== window.location.hash))
-      stack.start(url)
+      stack.start(to(url))
   })
 
   document.addEventListener('visibilitychange', () => {
@@ -92,11 +94,11 @@ export function createBrowserNavigator(decl: AppDeclaration): { navigator: Navig
   })
 
   const navigator: Navigator = {
-    push: url => run(`push ${url}`, () => stack.push(url)),
+    push: url => run(`push ${url}`, () => stack.push(to(url))),
     back: delta => run('back', () => { stack.back(delta) }),
-    replace: url => run(`replace ${url}`, () => stack.replace(url)),
-    relaunch: url => run(`relaunch ${url}`, () => stack.relaunch(url)),
-    switchTab: url => run(`switchTab ${url}`, () => stack.switchTab(url)),
+    replace: url => run(`replace ${url}`, () => stack.replace(to(url))),
+    relaunch: url => run(`relaunch ${url}`, () => stack.relaunch(to(url))),
+    switchTab: url => run(`switchTab ${url}`, () => stack.switchTab(to(url))),
     getCurrentPages: () => stack.pages(),
     setNavigationBarTitle(title) {
       if (stack.top)
@@ -118,7 +120,7 @@ export function createBrowserNavigator(decl: AppDeclaration): { navigator: Navig
   }
 
   const start = (fallbackUrl: string) => {
-    const url = urlFromHash() ?? fallbackUrl
+    const url = to(urlFromHash() ?? fallbackUrl)
     const { route } = parseUrl(url)
     if (route && !stack.record(route))
       console.error(`the address names no page: ${route}`)

@@ -59,4 +59,6 @@ export interface AppDeclaration {
   missingPage: Component
   window: WindowDefaults
   tabBar: TabBarConfig
+  /** Paths no page answers, opened as the page that answers them (route → route). */
+  redirects?: Record<string, string>
 }

@@ -1,4 +1,4 @@
-import { buildUrl, parseUrl } from './url'
+import { buildUrl, parseUrl, redirectUrl } from './url'
 
 describe('page addresses', () => {
   it.each([
@@ -13,5 +13,14 @@ describe('page addresses', () => {
   it('should encode what it builds so that parsing gives it back', () => {
     const query = { text: '维护中&稍后?', a: 'x=y' }
     expect(parseUrl(buildUrl('pages/error/error', query)).query).toEqual(query)
+  })
+
+  it.each([
+    ['/user/pages/index/index', '/pages/person/person'],
+    ['user/pages/index/index?from=card', '/pages/person/person?from=card'],
+    ['/user/pages/index/index/extra', '/user/pages/index/index/extra'],
+    ['/constructor', '/constructor'],
+  ])('should open %s as %s', (url, opened) => {
+    expect(redirectUrl(url, { 'user/pages/index/index': 'pages/person/person' })).toBe(opened)
   })
 })

@@ -43,3 +43,13 @@ export function buildUrl(route: string, query: Record<string, unknown>): string 
   const q = buildQuery(query)
   return `/${route.replace(/^\/+/, '')}${q ? `?${q}` : ''}`
 }
+
+/** `url` with its route swapped when `redirects` names it (other route → answering route), query kept. */
+export function redirectUrl(url: string, redirects: Record<string, string> | undefined): string {
+  const { route } = parseUrl(url)
+  const to = redirects && Object.hasOwn(redirects, route) ? redirects[route] : undefined
+  if (!to)
+    return url
+  const at = url.indexOf('?')
+  return `/${to}${at < 0 ? '' : url.slice(at)}`
+}
