@@ -66,7 +66,7 @@ describe('pay password', () => {
 
   it('should let a user without one set it by SMS code, then change it after a wrong old one was refused', async () => {
     const { page } = app
-    demoUser()!.pay_password = ''
+    demoUser()!.pay_password_hash = ''
     await openAccount(page)
     await openFromAccount(page, '修改支付密码', 'user/pages/user/pay_pwd')
     await fillPayPassword(page, { pwd: '', pay: '654321' })
@@ -75,7 +75,7 @@ describe('pay password', () => {
     await toast(page, '支付密码设置成功')
     await atRoute(page, 'user/pages/user/account')
     expect(app.standin.log('user.user/setUserPayPwd')[0]!.fields).toMatchObject({ pwd: '', pay_pwd: '654321', confirm_pay_pwd: '654321', mobile: '13800000000', code: '1234' })
-    expect(demoUser()!.pay_password).not.toBe('')
+    expect(demoUser()!.pay_password_hash).not.toBe('')
 
     await openFromAccount(page, '修改支付密码', 'user/pages/user/pay_pwd')
     await fillPayPassword(page, { pwd: '123456', pay: '112233' })

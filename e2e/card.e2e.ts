@@ -117,7 +117,7 @@ describe('business card', () => {
     await button(page, '保存名片海报').click()
     await toast(page, '下载成功')
     expect(app.standin.log('plus.card.card/qrCode').map(l => [l.fields.card_id, l.fields.source])).toEqual([['2', 'wx']])
-    expect(app.standin.log('img.php').map(l => new URL(l.fields.url!).pathname)).toEqual(['/demo/card-poster.svg'])
+    expect(app.standin.log('img.php').map(l => new URL(l.fields.url!).pathname)).toEqual(['/demo/card-poster.png'])
     expect(await page.evaluate(() => window.__platform.album.length)).toBe(1)
   })
 })

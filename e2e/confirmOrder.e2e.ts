@@ -82,7 +82,7 @@ describe('order confirmation', () => {
 
   it('should send a user without a pay password to set one', async () => {
     const { page } = app
-    app.standin.state.users[0]!.pay_password = ''
+    app.standin.state.users[0]!.pay_password_hash = ''
     await openConfirm(BUY_ONE)
     await screen(page).getByRole('button', { name: '提交订单' }).click()
     await typePassword(page, '111111')

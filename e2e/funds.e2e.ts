@@ -90,7 +90,7 @@ describe('funds account', () => {
     expect(await app.topRoute()).toBe('user/pages/open-ports/charge')
     expect(await form.getByPlaceholder('请输入转账金额').inputValue()).toBe('10')
 
-    app.standin.state.users[0]!.pay_password = ''
+    app.standin.state.users[0]!.pay_password_hash = ''
     await form.getByRole('button', { name: '提交' }).click()
     await toast(page, '请先设置支付密码')
     await expect.poll(() => app.topRoute(), { timeout: 5000 }).toBe('user/pages/user/pay_pwd')

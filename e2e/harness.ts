@@ -32,7 +32,7 @@ export interface AppOptions {
 export function useApp({ args = [], context = {} }: AppOptions = {}): AppHandle {
   const handle = {} as AppHandle
   beforeAll(async () => {
-    handle.standin = await createStandIn({ staticDir: resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-test') })
+    handle.standin = await createStandIn({ staticDir: resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-test'), testControls: true })
     await new Promise<void>(r => handle.standin.server.listen(0, '127.0.0.1', r))
     handle.base = `http://127.0.0.1:${(handle.standin.server.address() as AddressInfo).port}`
     handle.browser = await chromium.launch({

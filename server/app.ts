@@ -1,11 +1,14 @@
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { ApiReply } from '../src/types/api'
 import { collectFiles, collectHandlers, createState, loadAreas } from './areas'
+import { fetchPicture, isRelayedPicture } from './imageProxy'
+import { applySafetyHeaders } from './safety'
 import type { State } from './state'
 import { serveBuiltApp } from './static'
 import { refuse, type Fields } from './types'
+import { acceptUpload } from './uploads'
 
 export interface Canned {
   route: string
@@ -13,6 +16,12 @@ export interface Canned {
   reply?: unknown
   /** A body sent as it is (not JSON). */
   raw?: string
+  /** The content type of a `raw` body (HTML by default). */
+  rawType?: string
+  /** Drops the connection without an answer. */
+  abort?: boolean
+  /** After the delay, the route answers as it would without the canned reply. */
+  passThrough?: boolean
   /** The HTTP status (200 by default). */
   status?: number
   delayMs?: number
@@ -99,8 +108,15 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 
 const json = (res: ServerResponse, value: unknown, status = 200) => send(res, status, JSON.stringify(value))
 
+export interface StandInOptions {
+  /** The built app to serve. */
+  staticDir?: string
+  /** Opens the test controls under /__standin/ (state, canned replies, request log): only for tests. */
+  testControls?: boolean
+}
+
 /** The stand-in mall server: the API, the upload route, the image proxy, test controls and the built app. */
-export async function createStandIn({ staticDir }: { staticDir?: string } = {}) {
+export async function createStandIn({ staticDir, testControls = false }: StandInOptions = {}) {
   const areas = await loadAreas()
   const handlers = collectHandlers(areas)
   const areaFiles = collectFiles(areas)
@@ -132,11 +148,13 @@ export async function createStandIn({ staticDir }: { staticDir?: string } = {}) 
     }
     log.push({ route, method: req.method ?? '', fields, at: Date.now() })
     const c = takeCanned(route)
-    if (c) {
-      if (c.delayMs)
-        await sleep(c.delayMs)
-      if (c.raw !== undefined)
-        send(res, c.status ?? 200, c.raw, 'text/html; charset=utf-8')
+    if (c?.delayMs)
+      await sleep(c.delayMs)
+    if (c && !c.passThrough) {
+      if (c.abort)
+        req.socket.destroy()
+      else if (c.raw !== undefined)
+        send(res, c.status ?? 200, c.raw, c.rawType ?? 'text/html; charset=utf-8')
       else if (c.reply !== undefined)
         json(res, c.reply, c.status ?? 200)
       else
@@ -145,7 +163,7 @@ export async function createStandIn({ staticDir }: { staticDir?: string } = {}) 
     }
     const handler = handlers[route]
     if (!handler) {
-      json(res, refuse(`接口不存在：${route}`))
+      json(res, refuse('接口不存在'))
       return
     }
     const token = fields.token ?? ''
@@ -184,10 +202,16 @@ export async function createStandIn({ staticDir }: { staticDir?: string } = {}) 
       json(res, refuse('请选择要上传的文件'))
       return
     }
+    const data = Buffer.from(await file.arrayBuffer())
+    // Only pictures and videos, kept and served as what their bytes say they are.
+    const accepted = acceptUpload(file.type, data)
+    if (!accepted) {
+      json(res, refuse('只能上传图片或视频'))
+      return
+    }
     const id = String(++uploadSeq)
-    const ext = (extname(file.name) || (kind === 'video' ? '.mp4' : '.png')).toLowerCase()
-    uploads.set(`${id}${ext}`, { type: file.type || TYPES[ext] || 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) })
-    json(res, { code: 1, msg: '上传成功', data: { file_id: Number(id), file_path: `${origin}/uploads/${id}${ext}` } })
+    uploads.set(`${id}${accepted.ext}`, { type: accepted.type, data })
+    json(res, { code: 1, msg: '上传成功', data: { file_id: Number(id), file_path: `${origin}/uploads/${id}${accepted.ext}` } })
   }
 
   async function answerProxy(url: URL, res: ServerResponse, origin: string) {
@@ -200,15 +224,42 @@ export async function createStandIn({ staticDir }: { staticDir?: string } = {}) 
         local = t.pathname
     }
     catch {}
-    if (local && serveLocal(local, res))
+    // Only pictures: the stand-in's own, or from public http(s) addresses (see imageProxy.ts).
+    if (local !== undefined) {
+      const own = localPicture(local)
+      if (own)
+        send(res, 200, own.data, own.type)
+      else
+        send(res, 404, 'not found', 'text/plain')
       return
+    }
+    const got = await fetchPicture(target)
+    if (got.ok)
+      send(res, 200, got.data, got.type)
+    else
+      send(res, got.why === 'size' ? 413 : got.why === 'type' ? 415 : got.why === 'address' ? 403 : 404, 'not a picture', 'text/plain')
+  }
+
+  /** A picture of the stand-in's own (demo or uploaded) that the proxy may relay. */
+  function localPicture(path: string): { type: string, data: Buffer } | undefined {
+    if (path.startsWith('/uploads/')) {
+      const u = uploads.get(path.slice('/uploads/'.length))
+      return u && isRelayedPicture(u.type) ? u : undefined
+    }
+    if (!path.startsWith('/demo/'))
+      return undefined
+    let rel: string
     try {
-      const r = await fetch(target, { signal: AbortSignal.timeout(5000) })
-      send(res, r.status, Buffer.from(await r.arrayBuffer()), r.headers.get('content-type') ?? 'application/octet-stream')
+      rel = decodeURIComponent(path.slice('/demo/'.length))
     }
     catch {
-      send(res, 404, 'not found', 'text/plain')
+      return undefined
     }
+    const file = normalize(join(fixtureImages, rel))
+    const type = TYPES[extname(file).toLowerCase()] ?? ''
+    if (!file.startsWith(fixtureImages + sep) || !isRelayedPicture(type) || !existsSync(file) || !statSync(file).isFile())
+      return undefined
+    return { type, data: readFileSync(file) }
   }
 
   function serveFile(base: string, rel: string, res: ServerResponse): boolean {
@@ -237,7 +288,16 @@ export async function createStandIn({ staticDir }: { staticDir?: string } = {}) 
 
   async function controls(path: string, req: IncomingMessage, res: ServerResponse, url: URL) {
     const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
-    const input = body.length ? JSON.parse(body.toString('utf8')) as Record<string, unknown> : {}
+    // JSON bodies only: a form post from another page cannot reach the controls.
+    if (body.length && !String(req.headers['content-type'] ?? '').startsWith('application/json'))
+      return json(res, { ok: false, error: 'JSON bodies only' }, 415)
+    let input: Record<string, unknown> = {}
+    try {
+      input = body.length ? JSON.parse(body.toString('utf8')) as Record<string, unknown> : {}
+    }
+    catch {
+      return json(res, { ok: false, error: 'malformed JSON' }, 400)
+    }
     switch (path) {
       case 'reset':
         state = createFresh()
@@ -268,6 +328,7 @@ export async function createStandIn({ staticDir }: { staticDir?: string } = {}) 
   }
 
   const server: Server = createServer((req, res) => {
+    applySafetyHeaders(res)
     const origin = `http://${req.headers.host ?? 'localhost'}`
     const url = new URL(req.url ?? '/', origin)
     const path = url.pathname
@@ -287,7 +348,7 @@ export async function createStandIn({ staticDir }: { staticDir?: string } = {}) 
       }
       if (path === '/img.php')
         return answerProxy(url, res, origin)
-      if (path.startsWith('/__standin/'))
+      if (testControls && path.startsWith('/__standin/'))
         return controls(path.slice('/__standin/'.length), req, res, url)
       const files = req.method === 'GET' || req.method === 'HEAD' ? areaFiles.find(([prefix]) => path.startsWith(prefix)) : undefined
       if (files && await files[1]({ rel: path.slice(files[0].length), req, res, state }))

@@ -40,9 +40,13 @@ export function createState(areas: Area[]): State {
   return state
 }
 
-/** Every route of every area; a route answered twice is a mistake. */
+/**
+ * Every route of every area, in a record without a prototype: a request for a name that only an
+ * object's prototype has ("constructor", "__proto__", "toString") finds nothing. A route answered
+ * twice is a mistake.
+ */
 export function collectHandlers(areas: Area[]): Record<string, Handler> {
-  const out: Record<string, Handler> = {}
+  const out = Object.create(null) as Record<string, Handler>
   for (const a of areas) {
     for (const [route, h] of Object.entries(a.handlers)) {
       if (out[route])

@@ -3,7 +3,9 @@ import { createStandIn } from './app'
 
 const port = Number(process.env.PORT) || 8080
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist')
-const { server } = await createStandIn({ staticDir })
+// The test controls (state, canned replies, request log) stay closed unless asked for.
+const testControls = process.env.STANDIN_TEST_CONTROLS === '1'
+const { server } = await createStandIn({ staticDir, testControls })
 
 server.listen(port, () => {
   console.log(`Velmora is running at http://localhost:${port}/ (stand-in mall server, app from ${staticDir})`)

@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import { installAppHelpers } from '@/app/helpers'
 import { installPageHelpers } from '@/common/pageHelpers'
 import { prohibitFont } from '@/common/utils'
+import { setErrorHook, type ErrorHook } from '@/platform/errors'
 import { loadDialog } from '@/platform/feedback'
 import { afterFirstScreen, onFirstScreen } from '@/platform/idle'
 import { setNavigator } from '@/platform/navigator'
@@ -19,13 +20,15 @@ const app = createApp(App, { decl: appDeclaration, stack, nav: navigator })
 app.use(createPinia())
 installPageHelpers(app)
 installAppHelpers(app)
-// Uncaught errors of pages and components are only logged.
-app.config.errorHandler = (err, instance, info) => {
+// Uncaught errors of pages and components, page hooks and request callbacks are only logged.
+const globalErrorHook: ErrorHook = (err, instance, info) => {
   console.log('进入全局异常捕获')
   console.error(err)
   console.error(instance?.$options.name ?? instance)
   console.error(info)
 }
+app.config.errorHandler = globalErrorHook
+setErrorHook(globalErrorHook)
 app.mount('#app')
 
 if (__TEST_HOOKS__)

@@ -253,7 +253,7 @@ export default defineArea({
       const card = findCard(state, fields.card_id)
       if (!card)
         return refuse('名片不存在')
-      return ok({ qrcode: `${origin}/demo/card-poster.svg?card_id=${card.card_id}` })
+      return ok({ qrcode: `${origin}/demo/card-poster.png?card_id=${card.card_id}` })
     },
     'plus.card.card/supplyInfo': ({ state, fields }) => {
       const supply = state.cardSupplies.find(s => s.supply_id === num(fields.supply_id, -1))

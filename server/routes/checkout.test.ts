@@ -112,7 +112,7 @@ describe('stand-in checkout placing', () => {
 
   it('should tell a user without a pay password to set one, and place nothing', () => {
     const { state, post, user } = standIn()
-    user().pay_password = ''
+    user().pay_password_hash = ''
     expect(post('order.order/buy', { ...BUY, pay_type: '10', pay_pwd: '' })).toMatchObject({ code: 1, data: { set_paypwd: 1 } })
     expect(state.orders).toEqual([])
     expect(user().balance).toBe('1000.00')

@@ -5,6 +5,7 @@ import type { Order, OrderProduct } from '../../src/types/order'
 import type { OrderPreviewData, OrderPreviewLine, OrderType } from '../../src/types/orderPreview'
 import type { PickupContact } from '../../src/types/store'
 import { defineArea } from '../areas'
+import { checkPassword } from '../passwords'
 import {
   assembleOffers,
   bargainOffers,
@@ -91,8 +92,8 @@ const MOBILE = /^1[3-9]\d{9}$/
 const COUPON_TYPES: OrderType[] = ['buy', 'cart', 'selection']
 
 // The pay password as the stand-in keeps it today; one place to change when it is kept hashed.
-export const hasPayPassword = (user: StandInUser) => user.pay_password !== ''
-export const payPasswordMatches = (user: StandInUser, given: string) => hasPayPassword(user) && given === user.pay_password
+export const hasPayPassword = (user: StandInUser) => user.pay_password_hash !== ''
+export const payPasswordMatches = (user: StandInUser, given: string) => hasPayPassword(user) && checkPassword(user.pay_password_hash, given)
 
 function defaultAddress(state: State, userId: number): DeliveryAddress | null {
   const id = state.defaultAddress?.get(userId)

@@ -57,7 +57,7 @@ describe('stand-in relayed funds', () => {
 
   it('should ask a user without a pay password to set one', () => {
     const s = standIn()
-    s.state.users[0]!.pay_password = ''
+    s.state.users[0]!.pay_password_hash = ''
     expect(s.call('vlm.vlm/recharge', RECHARGE).data).toEqual({ set_paypwd: 1 })
     expect(s.call('vlm.vlm/withdrawals', WITHDRAW).data).toMatchObject({ code: 500 })
   })

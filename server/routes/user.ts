@@ -2,14 +2,16 @@ import { randomUUID } from 'node:crypto'
 import { defineArea } from '../areas'
 import { agreements, demoUser, signInHead, STAND_IN_CODE, storeCodes } from '../fixtures/users'
 import type { State } from '../state'
+import { checkPassword, hashPassword, seededHash } from '../passwords'
 import { personCentreData } from './person'
 import { needSignIn, num, ok, refuse, type Fields } from '../types'
 
 export interface StandInUser {
   user_id: number
   mobile: string
-  password: string
-  pay_password: string
+  /** Salted hashes (see passwords.ts); an empty text when none is set. */
+  password_hash: string
+  pay_password_hash: string
   nickName: string
   avatarUrl: string
   gender: number
@@ -90,11 +92,11 @@ function register(state: State, fields: Fields) {
   if (referee_id !== '' && !state.users.some(u => u.user_id === referee))
     return refuse('上级邀请码不存在')
   const user: StandInUser = {
-    ...structuredClone(demoUser),
+    ...seededUser(),
     user_id: Math.max(0, ...state.users.map(u => u.user_id)) + 1,
     mobile,
-    password: pwd,
-    pay_password: '',
+    password_hash: hashPassword(pwd),
+    pay_password_hash: '',
     nickName: `用户${mobile.slice(-4)}`,
     balance: '0.00',
     points: 0,
@@ -106,11 +108,25 @@ function register(state: State, fields: Fields) {
   return ok({ user_id: user.user_id }, '注册成功')
 }
 
+/** A user of the fixtures (passwords as typed) as the stand-in keeps it: its passwords hashed. */
+export function keptUser(fixture: typeof demoUser): StandInUser {
+  const { password, pay_password, ...rest } = structuredClone(fixture)
+  return { ...rest, password_hash: password ? seededHash(password) : '', pay_password_hash: pay_password ? seededHash(pay_password) : '' }
+}
+
+const seededUser = () => keptUser(demoUser)
+
+/** A user record as it may leave the server: without any password. */
+export function shownUser(user: StandInUser): Omit<StandInUser, 'password_hash' | 'pay_password_hash'> {
+  const { password_hash: _p, pay_password_hash: _pp, ...shown } = user
+  return shown
+}
+
 const head = (origin: string) => ok({ name: signInHead.name, image_url: `${origin}${signInHead.image}` })
 
 export default defineArea({
   seed(state) {
-    state.users = [structuredClone(demoUser)]
+    state.users = [seededUser()]
     state.captchas = new Map()
     state.smsCodes = new Map()
   },
@@ -148,7 +164,7 @@ export default defineArea({
       if (!answer || answer !== fields.code)
         return refuse('图形验证码错误')
       const user = state.users.find(u => u.mobile === fields.mobile)
-      if (!user || user.password !== fields.pwd)
+      if (!user || !checkPassword(user.password_hash, fields.pwd ?? ''))
         return refuse('手机号或密码错误')
       state.captchas.delete(fields.uniqid ?? '')
       return ok({ token: openSession(state, user), user_id: user.user_id, style: user.global_style_id }, '登录成功')
@@ -181,8 +197,7 @@ export default defineArea({
       const user = state.users.find(u => u.user_id === userId)
       if (!user)
         return needSignIn()
-      const { password: _p, pay_password: _pp, ...shown } = user
-      return ok(personCentreData(state, shown))
+      return ok(personCentreData(state, shownUser(user)))
     },
   },
 })

@@ -4,9 +4,10 @@ import type { ApiReply } from '../../src/types/api'
 import { SIGNATURE_LIMIT, signatureWeight } from '../../src/types/videoProfile'
 import { defineArea } from '../areas'
 import { agreementTexts, defaultTheme, referrerUser, userWithoutMobile } from '../fixtures/accounts'
+import { hashPassword } from '../passwords'
 import type { State } from '../state'
 import { needSignIn, num, ok, refuse, type Ctx } from '../types'
-import type { StandInUser } from './user'
+import { keptUser, type StandInUser } from './user'
 
 // Recovery, bindings, settings and theme of an account. The area is seeded after `user.ts` and
 // `startup.ts` (areas load in file-name order) and adds to their users and themes.
@@ -50,7 +51,7 @@ function forgetPasswd({ state, fields }: Ctx): ApiReply {
     return refuse('请先获取短信验证码')
   if (code !== sent.code)
     return refuse('短信验证码错误')
-  user.password = password
+  user.password_hash = hashPassword(password)
   state.smsCodes.delete(mobile)
   state.checkedCaptchas.delete(uniqid)
   state.captchas.delete(uniqid)
@@ -135,7 +136,7 @@ function setUserInfo(ctx: Ctx): ApiReply {
       const value = fields.value ?? ''
       if (!NEW_PASSWORD.test(value))
         return refuse('请设置密码为8-20位的字母和数字的组合')
-      user.password = value
+      user.password_hash = hashPassword(value)
       return ok(null, '密码修改成功')
     }
     case UserInfoField.background: {
@@ -166,7 +167,7 @@ function setUserInfo(ctx: Ctx): ApiReply {
 
 export default defineArea({
   seed(state) {
-    state.users.push(referrerUser(), userWithoutMobile())
+    state.users.push(keptUser(referrerUser()), keptUser(userWithoutMobile()))
     state.themes.push(defaultTheme())
     state.checkedCaptchas = new Set()
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { checkPassword, hashPassword } from '../passwords'
 import { standInOf } from '../testing'
 import account from './userAccount'
 import security from './userSecurity'
@@ -24,11 +25,13 @@ describe('stand-in pay password', () => {
   /** The demo user signed in, with an SMS code sent to its own mobile. */
   function ready({ payPassword = '123456' } = {}) {
     const s = standIn()
-    s.state.users.find(u => u.user_id === 1)!.pay_password = payPassword
+    s.state.users.find(u => u.user_id === 1)!.pay_password_hash = payPassword ? hashPassword(payPassword) : ''
     const token = s.signIn(1)
     expect(s.call('user.userweb/sendCode', { mobile: '13800000000' }, token)).toMatchObject({ code: 1 })
     const form = { pwd: '123456', pay_pwd: '654321', confirm_pay_pwd: '654321', mobile: '13800000000', code: '1234' }
-    return { s, token, form, payPassword: () => s.state.users.find(u => u.user_id === 1)!.pay_password }
+    // The pay password kept now, told by which of the known ones it matches.
+    const kept = () => ['123456', '654321'].find(p => checkPassword(s.state.users.find(u => u.user_id === 1)!.pay_password_hash, p))
+    return { s, token, form, payPassword: kept }
   }
 
   it.each([
@@ -60,7 +63,7 @@ describe('stand-in pay password', () => {
 
     s.call('user.userweb/sendCode', { mobile: '13900000009', is_register: '2' })
     s.call('user.userweb/login', { type: 'reg', mobile: '13900000009', pwd: 'abc12345', code: '1234', store_id: '1001' })
-    expect(s.state.users.find(u => u.mobile === '13900000009')!.pay_password).toBe('')
+    expect(s.state.users.find(u => u.mobile === '13900000009')!.pay_password_hash).toBe('')
   })
 
   it('should send a code to the caller\'s own mobile but not to another user\'s', () => {

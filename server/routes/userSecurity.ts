@@ -1,5 +1,6 @@
 import type { ApiReply } from '../../src/types/api'
 import { defineArea } from '../areas'
+import { checkPassword, hashPassword } from '../passwords'
 import { needSignIn, ok, refuse, type Ctx } from '../types'
 import { checkSmsCode } from './user'
 
@@ -42,10 +43,10 @@ function setUserPayPwd(ctx: Ctx): ApiReply {
   const wrongCode = checkSmsCode(state, fields, 0)
   if (wrongCode)
     return refuse(wrongCode)
-  if (user.pay_password !== '' && pwd !== user.pay_password)
+  if (user.pay_password_hash !== '' && !checkPassword(user.pay_password_hash, pwd))
     return refuse('原支付密码错误')
-  const first = user.pay_password === ''
-  user.pay_password = pay_pwd
+  const first = user.pay_password_hash === ''
+  user.pay_password_hash = hashPassword(pay_pwd)
   state.smsCodes.delete(mobile)
   return ok(null, first ? '支付密码设置成功' : '支付密码修改成功')
 }

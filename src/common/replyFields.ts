@@ -1,19 +1,17 @@
-/** A plain record (not null, not an array). */
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+import { isRecord, num, record, records, text } from './guards'
+
+// The names some pages read reply fields by; the readers themselves are the ones of `guards.ts`.
+
+export { isRecord }
 
 /** A text or number field as text; anything else reads as the empty text. */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+export const textOf: (v: unknown) => string = text
 
 /** A field as a record; anything else reads as an empty one. */
-export const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
+export const recordOf: (v: unknown) => Record<string, unknown> = record
 
 /** The records of an array field; a field that is not an array gives none. */
-export const recordsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+export const recordsOf: (v: unknown) => Record<string, unknown>[] = records
 
 /** A numeric field (number or numeric text) as a number; anything else gives 0. */
-export function numberOf(v: unknown): number {
-  if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === ''))
-    return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+export const numberOf = (v: unknown): number => num(v)

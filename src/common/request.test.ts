@@ -1,4 +1,5 @@
 import { flush, reply, useDoubles } from '@/test/doubles'
+import { setErrorHook } from '@/platform/errors'
 import type { HttpRequest } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { config } from './config'
@@ -67,6 +68,24 @@ describe('page request helpers: reply codes', () => {
     expect(storage.get('currentPage')).toBe('main/pages/product/detail/detail')
     expect(storage.get('currentPageOptions')).toEqual({ product_id: '12' })
   })
+
+  it.each([
+    ['ok', reply({ code: 1, msg: '', data: {} }), 'user.index/detail ok callback'],
+    ['fail', () => 'fail' as const, 'user.index/detail fail callback'],
+  ])('should hand what the %s callback throws to the global error hook, and still finish', async (_, respond, info) => {
+    const { transport, feedback } = useDoubles()
+    transport.respond = respond
+    const seen: [unknown, string][] = []
+    setErrorHook((e, _i, where) => seen.push([e, where]))
+    const complete = vi.fn()
+    const boom = () => { throw new Error('boom') }
+    _get('user.index/detail', {}, boom, boom, complete)
+    await flush()
+    setErrorHook(undefined)
+    expect(seen.map(([e, where]) => [(e as Error).message, where])).toEqual([['boom', info]])
+    expect(complete).toHaveBeenCalledTimes(1)
+    expect(feedback.calls.at(-1)).toEqual({ kind: 'hideLoading' })
+  })
 })
 
 type RoadBOutcome = 'resolves' | 'nothing' | 'never' | 'rejects'
@@ -115,6 +134,14 @@ describe('request client: reply codes', () => {
     expect(feedback.loading).toBe(false)
     expect(nav.calls).toEqual(c.errorPage ? [{ kind: 'replace', url: ERROR_PAGE }] : [])
     expect(storage.get('token')).toBe(c.clearsToken ? '' : 'tok')
+  })
+
+  it('should settle with nothing after the "（1074）" toast when handling the reply throws', async () => {
+    const { transport, feedback, nav } = useDoubles()
+    transport.respond = reply({ code: -2, msg: 'x' })
+    nav.replace = () => { throw new Error('no page') }
+    await expect(RequestClient.get('some/route')).resolves.toBeUndefined()
+    expect(feedback.toasts().map(t => t.title)).toEqual(['网络请求超时，请刷新重试（1074）'])
   })
 
   it('should show the loading indicator only when asked', async () => {

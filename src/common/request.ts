@@ -1,3 +1,4 @@
+import { callReporting } from '@/platform/errors'
 import { feedback } from '@/platform/feedback'
 import { http, type HttpResponse, type TransportFailure } from '@/platform/http'
 import { navigator } from '@/platform/navigator'
@@ -88,25 +89,21 @@ export function postType(
 
   const header: Record<string, string> = kind === 'form' ? { 'content-type': 'application/x-www-form-urlencoded' } : {}
   const scope = currentLoadScope()
+  // What a page's callback throws goes to the global error hook, and the next steps still run.
+  const call = (info: string, fn: () => void) => callReporting(fn, [], null, `${route} ${info}`)
   const finish = (result: HttpResponse | TransportFailure) => {
     feedback.hideLoading()
-    complete?.(result)
+    if (complete)
+      call('complete callback', () => complete(result))
   }
   http.request({ url: apiUrl(route), method, data: params, header }).then((res) => {
-    try {
-      handleRoadA(res, ok, scope)
-    }
-    finally {
-      finish(res)
-    }
+    call('ok callback', () => handleRoadA(res, ok, scope))
+    finish(res)
   }, (failure: TransportFailure) => {
-    try {
-      scope?.fail('')
-      fail?.(failure)
-    }
-    finally {
-      finish(failure)
-    }
+    scope?.fail('')
+    if (fail)
+      call('fail callback', () => fail(failure))
+    finish(failure)
   })
 }
 

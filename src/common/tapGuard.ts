@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { readonly, ref, type Ref } from 'vue'
 import type { ApiReply } from '@/types/api'
 import { withLoadScope } from './loadScope'
 import type { CompleteCallback, FailCallback, OkCallback, RequestData } from './request'
@@ -25,24 +25,58 @@ export function helperReply(road: Road, route: string, data: RequestData = {}): 
   })
 }
 
+// Runs `action` unless `busy`; the taps in between are ignored. The work is over when the action
+// settles, or when a request it issued before its first await is refused or fails.
+function guardWith<A extends unknown[]>(busy: Ref<boolean>, action: (...args: A) => unknown) {
+  let round = 0
+  return async (...args: A): Promise<void> => {
+    if (busy.value)
+      return
+    const mine = ++round
+    const release = () => {
+      if (mine === round)
+        busy.value = false
+    }
+    busy.value = true
+    // A refused request may still let the action settle (settle, helperReply): its end is awaited
+    // first; a road that never settles is let go a moment later.
+    const refused = () => { setTimeout(release, 0) }
+    try {
+      await withLoadScope({ fail: refused }, () => action(...args))
+    }
+    finally {
+      release()
+    }
+  }
+}
+
 /**
- * One action per tap: the wrapped action ignores taps while its previous run is in flight. The
- * action must settle (see `settle` and `helperReply`).
+ * One action per tap: the wrapped actions ignore taps while a run of one of them is in flight.
+ * A refusal of a request the action issued before its first await ends the run too.
  */
 export function useTapGuard() {
   const busy = ref(false)
   function guard<A extends unknown[]>(action: (...args: A) => Promise<unknown>) {
-    return async (...args: A): Promise<void> => {
-      if (busy.value)
-        return
-      busy.value = true
-      try {
-        await action(...args)
-      }
-      finally {
-        busy.value = false
-      }
-    }
+    return guardWith(busy, action)
   }
   return { busy, guard }
+}
+
+export interface TapGuarded<A extends unknown[]> {
+  (...args: A): Promise<void>
+  /** A tap's work is in flight: further taps are ignored. */
+  busy: Readonly<Ref<boolean>>
+}
+
+/**
+ * A submit control's handler that ignores taps while the work of the last one is in flight
+ * (one sign-in, one order, one cart add per tap). The work is done when `fn`'s promise settles,
+ * or when a request it issued before its first await is refused or fails (the request roads
+ * never settle a refused call).
+ */
+export function tapGuard<A extends unknown[]>(fn: (...args: A) => unknown): TapGuarded<A> {
+  const busy = ref(false)
+  const guarded = guardWith(busy, fn) as TapGuarded<A>
+  guarded.busy = readonly(busy)
+  return guarded
 }

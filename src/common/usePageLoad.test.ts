@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { setErrorHook } from '@/platform/errors'
 import type { createTransportDouble } from '@/platform/http'
 import { flush, useDoubles } from '@/test/doubles'
 import { RequestClient } from './RequestClient'
@@ -74,5 +75,38 @@ describe('usePageLoad', () => {
     let seen = ''
     await load.run(async () => { seen = load.status.value }, { quiet: true })
     expect(seen).toBe('ready')
+  })
+
+  it.each([
+    ['is refused', { statusCode: 200, data: { code: 0, msg: '系统繁忙' } }],
+    ['comes back malformed', { statusCode: 200, data: { code: 1, msg: '', data: null } }],
+    ['is not JSON', { statusCode: 502, data: 'Bad Gateway' }],
+  ] as const)('should keep the content when a quiet refetch %s', async (_, broken) => {
+    const load = usePageLoad()
+    const fetch = async () => (await RequestClient.get('x/y'))?.data !== null
+    await load.run(fetch)
+    transport.respond = () => broken
+    void load.run(fetch, { quiet: true })
+    await flush()
+    expect(load.status.value).toBe('ready')
+  })
+
+  it('should hand a fault of the page to the global error hook and show the failure state', async () => {
+    const seen: string[] = []
+    setErrorHook((_e, _i, info) => seen.push(info))
+    const load = usePageLoad()
+    await load.run(() => { throw new TypeError('x is undefined') })
+    setErrorHook(undefined)
+    expect(load.status.value).toBe('failed')
+    expect(seen).toEqual(['page load'])
+  })
+
+  it('should show the message of a load the page refused itself, without the hook', async () => {
+    const seen: string[] = []
+    setErrorHook((_e, _i, info) => seen.push(info))
+    const load = usePageLoad()
+    await load.run(() => Promise.reject({ msg: '订单类型有误' }))
+    setErrorHook(undefined)
+    expect([load.status.value, load.message.value, seen]).toEqual(['failed', '订单类型有误', []])
   })
 })

@@ -1,3 +1,5 @@
+import { reportError } from './errors'
+
 /** App-level lifecycle: show and hide of the whole app, and the pull-down on any page. */
 type Fn = () => void
 const hooks = { show: [] as Fn[], hide: [] as Fn[], pullDownRefresh: [] as Fn[] }
@@ -9,7 +11,7 @@ function fire(name: keyof typeof hooks): void {
       fn()
     }
     catch (e) {
-      console.error(`app ${name} failed`, e)
+      reportError(e, null, `app ${name} handler`)
     }
   }
 }

@@ -33,7 +33,7 @@ export interface Feedback {
   showToast: (o: ToastOptions) => void
   hideToast: () => void
   showModal: (o: ModalOptions) => Promise<ModalResult>
-  /** With `mask`, the indicator also keeps taps off the page until it hides. */
+  /** The indicator keeps taps off the page until it hides; `mask` says so explicitly. */
   showLoading: (title?: string, options?: LoadingOptions) => void
   hideLoading: () => void
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // happy-dom cuts DOMPurify's walk short, so the sanitiser is checked on jsdom.
-import { escapeHtml, format_content, preText, sanitizeHtml } from './richText'
+import { boxedStyle, escapeHtml, format_content, preText, sanitizeHtml } from './richText'
 
 function render(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -34,6 +34,35 @@ describe('format_content', () => {
       for (const attr of el.getAttributeNames())
         expect(attr.startsWith('on')).toBe(false)
     }
+  })
+
+  it.each([
+    ['a style sheet', '<style>.page-host{display:none}</style><p>a</p>'],
+    ['a style sheet inside SVG', '<svg><style>.page-host{display:none}</style></svg><p>a</p>'],
+    ['a style sheet smuggled through MathML', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+    ['a closing tag inside an attribute', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
+    ['a fake form', '<form action="https://evil.test"><input name="pwd" type="password"><button>登录</button></form><p>a</p>'],
+  ])('should drop %s', (_case, html) => {
+    const box = render(sanitizeHtml(html))
+    expect(box.querySelectorAll('style, form, input, button, img[onerror], svg, math')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a fixed overlay', 'position:fixed;inset:0;background:#fff', 'background:#fff'],
+    ['stacking and inset sides', 'z-index:9999; inset-block-start:0; top:0', 'top:0'],
+    ['upper-case names', 'POSITION: fixed; Z-INDEX: 3', ''],
+    ['a name with an escape', 'posit\\ion: fixed; color: red', 'color: red'],
+    ['a name with a comment', 'posi/**/tion: fixed', ''],
+    ['a ";" inside a url', 'background:url("x;position:fixed")', 'background:url("x'],
+    ['harmless declarations', 'text-align:center; color:#333', 'text-align:center; color:#333'],
+  ])('should keep a style attribute inside its box: %s', (_case, style, kept) => {
+    expect(boxedStyle(style)).toBe(kept)
+  })
+
+  it('should keep the harmless styles and drop the attribute left empty', () => {
+    const box = render(sanitizeHtml('<p style="text-align:center">a</p><div style="position:fixed;inset:0;z-index:99">b</div>'))
+    expect(box.querySelector('p')!.getAttribute('style')).toBe('text-align:center')
+    expect(box.querySelector('div')!.hasAttribute('style')).toBe(false)
   })
 
   it('should keep http(s) and relative links', () => {

@@ -11,6 +11,25 @@ function isSafeUrl(value: string): boolean {
   return !scheme || /^https?$/i.test(scheme[1]!)
 }
 
+// Declarations that would let server HTML leave its box: cover the screen, stack over the app.
+const ESCAPING_PROPERTY = /^(?:position|z-index|inset(?:-.*)?)$/
+// A property name as written plainly; escapes or comments in a name could hide one of the above.
+const PLAIN_PROPERTY = /^-?[a-z][a-z-]*$/
+
+/**
+ * A style attribute's text without the declarations that could leave the box. Every ";" starts a
+ * declaration that is checked, so a ";" inside a string or url() only makes the check stricter.
+ */
+export function boxedStyle(style: string): string {
+  return style.split(';').filter((declaration) => {
+    const colon = declaration.indexOf(':')
+    if (colon < 0)
+      return declaration.trim() === ''
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    return PLAIN_PROPERTY.test(property) && !ESCAPING_PROPERTY.test(property)
+  }).join(';').trim()
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
@@ -26,13 +45,28 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       if (!parts.every(isSafeUrl))
         node.removeAttribute(name)
     }
+    const style = node.getAttribute?.('style')
+    if (style !== null && style !== undefined) {
+      const kept = boxedStyle(style)
+      if (kept)
+        node.setAttribute('style', kept)
+      else
+        node.removeAttribute('style')
+    }
   })
   return purifier
 }
 
-const CONFIG: Config = { USE_PROFILES: { html: true } }
+// No style sheets (they reach the whole app) and no form controls (a fake form over the page).
+const CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea'],
+}
 
-/** Server HTML made safe to render: DOMPurify's allow-list, http(s) and relative links only. */
+/**
+ * Server HTML made safe to render: DOMPurify's allow-list, http(s) and relative links only, no
+ * style sheets or form controls, and no style declaration that lets content leave its box.
+ */
 export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null || html === '')
     return ''

@@ -55,3 +55,34 @@ describe('throttle', () => {
     expect(fn.mock.calls).toEqual([['a'], ['d']])
   })
 })
+
+describe('throttle with a trailing call', () => {
+  it.each([
+    ['a call dropped in the window runs when it ends, with the last arguments', [[0, 'a'], [100, 'b'], [200, 'c']], [[0, 'a'], [300, 'c']]],
+    ['a lone call runs once, with no trailing run', [[0, 'a']], [[0, 'a']]],
+    ['a call after the window runs at once', [[0, 'a'], [400, 'b']], [[0, 'a'], [400, 'b']]],
+    ['the trailing run opens a new window', [[0, 'a'], [100, 'b'], [350, 'c']], [[0, 'a'], [300, 'b'], [600, 'c']]],
+  ] as const)('should %s', (_, calls, expected) => {
+    const seen: [number, string][] = []
+    const start = 1000
+    const run = throttle((v: string) => seen.push([clock.now() - start, v]), 300, { trailing: true })
+    let at = 0
+    for (const [t, v] of calls) {
+      clock.advance(t - at)
+      at = t
+      run(v)
+    }
+    clock.advance(2000)
+    expect(seen).toEqual(expected)
+  })
+
+  it('should drop the trailing call on cancel', () => {
+    const fn = vi.fn()
+    const run = throttle(fn, 300, { trailing: true })
+    run()
+    run()
+    run.cancel()
+    clock.advance(1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})

@@ -23,14 +23,41 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: nu
   return run
 }
 
-/** Leading-edge throttle: the first call runs at once, calls in the following `wait` ms are dropped. */
-export function throttle<A extends unknown[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {
+export interface Throttled<A extends unknown[]> {
+  (...args: A): void
+  /** Drops a pending trailing call. */
+  cancel: () => void
+}
+
+/**
+ * Leading-edge throttle: the first call runs at once, calls in the following `wait` ms are dropped.
+ * With `trailing`, a call dropped in the window is not lost: the last one runs when the window ends.
+ */
+export function throttle<A extends unknown[]>(fn: (...args: A) => void, wait: number, { trailing = false } = {}): Throttled<A> {
   let last: number | undefined
-  return (...args: A) => {
-    const now = timers.now()
-    if (last !== undefined && now - last < wait)
-      return
-    last = now
+  let pending: number | undefined
+  let pendingArgs: A | undefined
+  const fire = (args: A) => {
+    last = timers.now()
     fn(...args)
   }
+  const run = (...args: A) => {
+    const now = timers.now()
+    if (last === undefined || now - last >= wait) {
+      fire(args)
+      return
+    }
+    if (!trailing)
+      return
+    pendingArgs = args
+    pending ??= timers.setTimeout(() => {
+      pending = undefined
+      fire(pendingArgs!)
+    }, wait - (now - last))
+  }
+  run.cancel = () => {
+    timers.clearTimeout(pending)
+    pending = undefined
+  }
+  return run
 }

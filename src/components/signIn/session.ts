@@ -1,6 +1,30 @@
+import { isRecord, text } from '@/common/guards'
 import { storage } from '@/platform/storage'
 import { navigator } from '@/platform/navigator'
 import type { PasswordSignIn, SignInSession } from '@/types/signIn'
+
+/** What a sign-in that came back without a session shows, when the server said nothing else. */
+export const SIGN_IN_FAILED = '登录失败'
+
+/**
+ * The session a sign-in reply's `data` hands back, or nothing when it holds no token: such a reply
+ * signs nobody in, whatever its code says.
+ */
+export function readSession(data: unknown): SignInSession | undefined {
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '' || !text(data.user_id))
+    return undefined
+  // Stored as the server sent them.
+  return { token: data.token, user_id: data.user_id as SignInSession['user_id'] }
+}
+
+/** The password sign-in's session, with the user's theme id beside it. */
+export function readPasswordSession(data: unknown): PasswordSignIn | undefined {
+  const session = readSession(data)
+  if (!session)
+    return undefined
+  const style = (data as Record<string, unknown>).style
+  return { ...session, style: typeof style === 'number' ? style : text(style) }
+}
 
 /** Every sign-in road writes the session: `token`, then `user_id`. */
 export function storeSession({ token, user_id }: SignInSession): void {

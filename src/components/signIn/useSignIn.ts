@@ -5,10 +5,10 @@ import { gotoPage } from '@/common/pageNav'
 import { buildUrl } from '@/platform/navigator'
 import { useGlobalStyleStore } from '@/store'
 import { keepTheme } from '@/store/theme'
-import { landSignedIn, storeSession } from './session'
+import { landSignedIn, readSession, storeSession } from './session'
 import type { ApiReply } from '@/types/api'
 import type { GlobalStyle } from '@/types/theme'
-import type { AgreementEntry, SignInHead, SignInSession } from '@/types/signIn'
+import type { AgreementEntry, SignInHead } from '@/types/signIn'
 
 /**
  * A picture address that is fetched anew on every load: a random number joined with "?", or "&"
@@ -88,9 +88,10 @@ export function useCodeHint(helpers: { _get: ReturnType<typeof usePageHelpers>['
 
 /** The automatic sign-in of a link's `user_id`: on success the session is stored and the user lands signed in. */
 export async function autoSignIn(query: { user_id: string, change_secret?: string }): Promise<void> {
-  const reply = await loginApi.autoLogin(query) as ApiReply<SignInSession> | undefined
-  if (reply?.code !== 1 || !reply.data)
+  const reply = await loginApi.autoLogin(query)
+  const session = reply?.code === 1 ? readSession(reply.data) : undefined
+  if (!session)
     return
-  storeSession(reply.data)
+  storeSession(session)
   void landSignedIn()
 }

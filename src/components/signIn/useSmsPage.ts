@@ -27,6 +27,8 @@ export function useSmsPage({ badMobileText, sendRequest }: {
   const { title, headLogo, getLoginInformation } = useShopHead()
   const { article_list, getPrivacyType, filterItem } = useAgreements()
   let backTimer: number | undefined
+  // The page has been left: a late success no longer moves anything.
+  let left = false
 
   function sendCode(mobile: string): Promise<boolean> {
     return sendSmsCode({ mobile, badMobileText, request: () => sendRequest(mobile), countdown })
@@ -39,7 +41,9 @@ export function useSmsPage({ badMobileText, sendRequest }: {
   /** The success toast, then back `delta` pages 1000 ms later. */
   function succeed(title: string, delta: number): void {
     feedback.showToast({ title, icon: 'success', duration: 2000 })
-    backTimer = timers.setTimeout(() => { void navigator.back(delta) }, 1000)
+    // After the user had left, the page now on top stays.
+    if (!left)
+      backTimer = timers.setTimeout(() => { void navigator.back(delta) }, 1000)
   }
 
   const goBack = () => navigator.back(1)
@@ -54,7 +58,10 @@ export function useSmsPage({ badMobileText, sendRequest }: {
     if (user_id.value)
       getAutoLogin()
   })
-  onUnload(() => timers.clearTimeout(backTimer))
+  onUnload(() => {
+    left = true
+    timers.clearTimeout(backTimer)
+  })
 
   return {
     checked,

@@ -3,7 +3,7 @@ import { getPhoneHeight } from '@/common/method/layoutFile'
 import { usePreloaded } from '@/common/preload'
 import { usePageLoad } from '@/common/usePageLoad'
 import { createSubUnitInfo } from '@/components/diy/subUnitInfo'
-import { navigator, type PageQuery } from '@/platform/navigator'
+import { navigator, onUnload, type PageQuery } from '@/platform/navigator'
 import { store } from '@/store'
 import type { DiyItem, DiyPage, DiyPageHead } from '@/types/diy'
 import pagePreload from './diy-page.preload'
@@ -24,6 +24,8 @@ export function useDiyPage() {
   const pageLoad = usePageLoad()
   const requestPage = usePreloaded(pagePreload)
   let pageQuery: PageQuery = {}
+  let left = false
+  onUnload(() => { left = true })
 
   function load(query: PageQuery) {
     pageQuery = query
@@ -44,6 +46,9 @@ export function useDiyPage() {
     items.value = Array.isArray(data.items) ? data.items : {}
     itemsType.value = Array.isArray(data.items) && data.items.length ? String(data.items[0]?.type ?? '') : ''
     navTitle.value = String(data.page?.params?.title ?? '')
+    // A reply that comes after the user left must not colour the page now on top.
+    if (left)
+      return true
     navigator.setNavigationBarColor({
       frontColor: data.page?.style?.titleTextColor === 'white' ? '#ffffff' : '#000000',
       backgroundColor: String(data.page?.style?.titleBackgroundColor ?? ''),

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { looseCode } from '@/common/request'
 import { isSet } from '@/components/diy/valueTests'
-import { storeSession } from '@/components/signIn'
+import { readSession, storeSession } from '@/components/signIn'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
@@ -45,10 +45,11 @@ export function useWechatLogin() {
       source: 'wx',
     }, (reply) => {
       const data = reply.data as WechatSignIn | undefined
-      if (!looseCode(reply.code, 1) || !data || typeof data !== 'object' || !data.token)
+      const session = looseCode(reply.code, 1) ? readSession(data) : undefined
+      if (!session)
         return refused(reply)
-      storeSession(data)
-      if (isSet(data.is_phone))
+      storeSession(session)
+      if (isSet(data?.is_phone))
         phoneBox.value = true
       else
         void navigator.back(1)

@@ -55,6 +55,23 @@ describe('SMS-code sign-in', () => {
     expect(nav.calls.filter(c => c.kind === 'back')).toEqual([{ kind: 'back', delta: 2 }])
   })
 
+  it('should store nothing and stay from a success without a token', async () => {
+    const d = serve()
+    const base = d.transport.respond
+    d.transport.respond = r => r.url.endsWith('user.userweb/login') ? { statusCode: 200, data: { code: 1, msg: '登录成功', data: { user_id: 1 } } } : base(r)
+    const store = recordingStorage()
+    const { wrapper: w } = mountPage(Weblogin, 'pages/login/weblogin')
+    await w.find('.agreement-row__box').trigger('click')
+    await input(w, '请输入手机号').setValue('13800000000')
+    await input(w, '请输入短信验证码').setValue('1234')
+    await button(w, '登录').trigger('click')
+    await flush()
+    clock.advance(1000)
+    expect(store.writes).toEqual([])
+    expect(d.feedback.toasts().map(t => t.title)).toEqual(['登录失败'])
+    expect(d.nav.calls.filter(c => c.kind === 'back')).toEqual([])
+  })
+
   it('should ask the app record and the agreements on load, and the head on every show', async () => {
     const { transport } = serve()
     const { fire } = mountPage(Weblogin, 'pages/login/weblogin')

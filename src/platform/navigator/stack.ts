@@ -1,4 +1,5 @@
 import { reactive, shallowReactive } from 'vue'
+import { reportError } from '../errors'
 import type { PageQuery, RouteRecord, WindowDefaults } from './types'
 import { parseUrl } from './url'
 
@@ -41,7 +42,7 @@ function fire(e: PageEntry, name: HookName, arg?: unknown): void {
       h(arg)
     }
     catch (err) {
-      console.error(`page ${e.route} ${name} failed`, err)
+      reportError(err, null, `page ${e.route} ${name}`)
     }
   }
 }

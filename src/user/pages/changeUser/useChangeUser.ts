@@ -1,11 +1,10 @@
 import { ref } from 'vue'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { looseCode } from '@/common/request'
-import { landSignedIn, storeSession } from '@/components/signIn'
+import { landSignedIn, readSession, storeSession } from '@/components/signIn'
 import { feedback } from '@/platform/feedback'
 import { onShow } from '@/platform/navigator'
 import { setGlobalColor } from '@/store/theme'
-import type { UserSwitch } from '@/types/linkSignIn'
 
 /** The operator's user switch: a user id and the operator key; the server decides. */
 export function useChangeUser() {
@@ -20,10 +19,10 @@ export function useChangeUser() {
     busy = true
     feedback.showLoading('正在处理')
     _post('user.user/changeUser', { user_id: user_id.value, secret: secret.value }, (reply) => {
-      const data = reply.data as UserSwitch | undefined
       // Only a success with a session switches; any other delivered code is shown and both inputs stay.
-      if (looseCode(reply.code, 1) && data && typeof data === 'object' && data.token) {
-        storeSession({ token: data.token, user_id: data.user_id })
+      const session = looseCode(reply.code, 1) ? readSession(reply.data) : undefined
+      if (session) {
+        storeSession(session)
         void landSignedIn()
         return
       }

@@ -136,6 +136,34 @@ describe('password sign-in: submitting', () => {
     expect(w.find('.captcha-popup__picture').attributes('src')).toBe(picture)
   })
 
+  it.each([
+    ['a success without a token', { code: 1, msg: '登录成功', data: { user_id: 1, style: 2 } }, '登录失败'],
+    ['a success whose data is a text', { code: 1, msg: '登录成功', data: 'ok' }, '登录失败'],
+    ['a route-specific code without a message', { code: 3, msg: '', data: null }, '登录失败'],
+  ])('should treat %s as a refusal: its toast, nothing stored, the popup kept', async (_, answer, toast) => {
+    const { feedback } = serve({ 'user.userweb/loginByPwd': answer })
+    const store = recordingStorage()
+    const w = await openCaptcha('login')
+    await button(w, '确定').trigger('click')
+    await flush()
+    expect(feedback.toasts().map(t => t.title)).toEqual([toast])
+    expect(store.writes).toEqual([])
+    expect(popupShown(w)).toBe(true)
+  })
+
+  it('should send one sign-in for taps on "确定" while the first is asked', async () => {
+    const d = serve()
+    const w = await openCaptcha('login')
+    const base = d.transport.respond
+    let release = () => {}
+    d.transport.respond = r => r.url.endsWith('user.userweb/loginByPwd') ? new Promise(res => { release = () => res(base(r) as never) }) : base(r)
+    await button(w, '确定').trigger('click')
+    await button(w, '确定').trigger('click')
+    release()
+    await flush()
+    expect(sentTo(d.transport.sent, 'user.userweb/loginByPwd')).toHaveLength(1)
+  })
+
   it('should keep the session but leave the colours when the theme reply has no theme', async () => {
     serve({ 'page.globalStyle/getGlobalStyle': { code: 1, msg: '', data: {} } })
     const store = recordingStorage()
@@ -166,6 +194,15 @@ describe('password sign-in: automatic sign-in by a link', () => {
     await flush()
     expect(store.writes).toEqual([])
     expect(feedback.toasts().map(t => t.title)).toEqual(['链接已失效'])
+    expect(nav.calls.filter(c => c.kind === 'switchTab')).toEqual([])
+  })
+
+  it.each(['login', 'auth_login'] as const)('%s should sign nobody in from a success without a token', async (twin) => {
+    const { nav } = serve({ 'user.userweb/autoLogin': { code: 1, msg: '', data: { user_id: 7 } } })
+    const store = recordingStorage()
+    mountPage(pages[twin], `user/pages/user/${twin}`, { user_id: '7' })
+    await flush()
+    expect(store.writes).toEqual([])
     expect(nav.calls.filter(c => c.kind === 'switchTab')).toEqual([])
   })
 })

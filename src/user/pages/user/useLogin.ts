@@ -2,15 +2,17 @@ import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { loginApi, userApi } from '@/api'
 import { config } from '@/common/config'
 import { usePageHelpers } from '@/common/pageHelpers'
+import { text } from '@/common/guards'
 import { directGet } from '@/common/request'
+import { tapGuard } from '@/common/tapGuard'
 import { checkRules, isFilled, isMobile } from '@/common/validate'
-import { applyUserTheme, autoSignIn, landSignedIn, storePasswordSession, storeSession, useAgreements, useShopHead } from '@/components/signIn'
+import { applyUserTheme, autoSignIn, landSignedIn, readPasswordSession, readSession, SIGN_IN_FAILED, storePasswordSession, storeSession, useAgreements, useShopHead } from '@/components/signIn'
 import { feedback } from '@/platform/feedback'
 import { navigator, onLoad, onShow, onUnload } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { timers } from '@/platform/timers'
 import type { ApiReply } from '@/types/api'
-import type { CaptchaReply, PasswordSignIn, SignInSession, ThemeReply } from '@/types/signIn'
+import type { CaptchaReply, PasswordSignIn, ThemeReply } from '@/types/signIn'
 import type { GlobalStyle } from '@/types/theme'
 
 /** The password sign-in page and its twin reached by route only. */
@@ -66,13 +68,15 @@ const twins: Record<LoginTwin, TwinRules> = {
     },
     autoLogin(user_id, { _get }) {
       _get('user.userweb/autoLogin', { user_id }, (reply) => {
-        // Only a success signs in; any other delivered code is shown and nothing is stored.
-        if (reply.code === 1 && reply.data) {
-          storeSession(reply.data as SignInSession)
+        // Only a success with a session signs in; anything else is shown and nothing is stored.
+        const session = reply.code === 1 ? readSession(reply.data) : undefined
+        if (session) {
+          storeSession(session)
           void landSignedIn()
         }
-        else
-          feedback.showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 })
+        else {
+          feedback.showToast({ title: (reply.code === 1 ? '' : text(reply.msg)) || SIGN_IN_FAILED, icon: 'none', duration: 2000 })
+        }
       })
     },
     otherLogins: false,
@@ -91,6 +95,8 @@ export function useLogin(twin: LoginTwin) {
   const { article_list, getPrivacyType, filterItem } = useAgreements()
   let timer: number | undefined
   let backTimer: number | undefined
+  // The page has been left: a late success no longer moves anything.
+  let left = false
   // Bumped whenever the popup closes: a captcha asked before that is no longer wanted.
   let captchaRound = 0
 
@@ -145,26 +151,31 @@ export function useLogin(twin: LoginTwin) {
     void navigator.back(delta)
   }
 
-  /** "确定": the answer is judged by the server. */
-  async function formSubmit(): Promise<void> {
+  /** "确定": the answer is judged by the server; taps while it is asked are ignored. */
+  const formSubmit = tapGuard(async (): Promise<void> => {
     feedback.showLoading('正在提交')
     if (rules.hidePopupBeforeSend)
       closePopup()
     stopTimer()
     const { mobile, pwd, code, uniqid } = formData
-    const reply = await userApi.userLoginByPwd({ mobile, pwd, code, uniqid }) as ApiReply<PasswordSignIn> | undefined
+    const reply = await userApi.userLoginByPwd({ mobile, pwd, code, uniqid })
     if (!reply)
       return
-    if (reply.code === 1 && reply.data) {
-      storePasswordSession(reply.data)
-      void checkColor(reply.data.style)
+    // A reply without a session signs nobody in, whatever its code.
+    const session = reply.code === 1 ? readPasswordSession(reply.data) : undefined
+    if (session) {
+      storePasswordSession(session)
+      void checkColor(session.style)
       closePopup()
       feedback.showToast({ title: '登录成功', icon: 'success', duration: 2000 })
-      backTimer = timers.setTimeout(() => goBack(rules.backDelta), 1000)
+      // Signed in after the user had left: the page now on top stays.
+      if (!left)
+        backTimer = timers.setTimeout(() => goBack(rules.backDelta), 1000)
       return
     }
-    feedback.showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: 2000 })
-  }
+    const said = reply.code === 1 ? '' : text(reply.msg)
+    feedback.showToast({ title: said || SIGN_IN_FAILED, icon: 'none', duration: 2000 })
+  })
 
   function getAutoLogin(): void {
     rules.autoLogin(user_id.value, helpers)
@@ -176,6 +187,7 @@ export function useLogin(twin: LoginTwin) {
   const gotoApp = () => feedback.showToast({ title: '即将开放！', icon: 'none', duration: 2000 })
 
   function leave(): void {
+    left = true
     stopTimer()
     timers.clearTimeout(backTimer)
   }

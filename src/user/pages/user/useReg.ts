@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { loginApi, userApi } from '@/api'
+import { tapGuard } from '@/common/tapGuard'
 import { checkRules, isFilled, isMobile, isNewPassword } from '@/common/validate'
 import { useSmsPage } from '@/components/signIn'
 import { feedback } from '@/platform/feedback'
@@ -27,7 +28,8 @@ export function useReg() {
 
   const sendCode = () => page.sendCode(formData.mobile)
 
-  async function formSubmit(): Promise<void> {
+  // One registration per tap.
+  const formSubmit = tapGuard(async (): Promise<void> => {
     const passed = checkRules([
       [() => page.checked.value, '请勾选同意后再进行登录！'],
       [() => isMobile(formData.mobile), BAD_MOBILE],
@@ -45,7 +47,7 @@ export function useReg() {
       return
     }
     page.succeed('注册成功', 1)
-  }
+  })
 
   /** The `loginParams` call; nothing on the page depends on its reply. */
   function getData(): void {

@@ -6,7 +6,7 @@ import { usePageLoad } from '@/common/usePageLoad'
 import { checkRules, isMobile, type Rule } from '@/common/validate'
 import { labelsOf, refereeName, titleValue } from '@/common/words'
 import { DEFAULT_TOAST_MS, feedback } from '@/platform/feedback'
-import { navigator } from '@/platform/navigator'
+import { navigator, onUnload } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { AgentWords } from '@/types/agent'
 
@@ -70,6 +70,8 @@ export function useAgentApply() {
   const view = shallowRef<ApplyView>()
   const form = reactive<ApplyForm>({ name: '', mobile: '', agree: false })
   let submitting = false
+  let left = false
+  onUnload(() => { left = true })
 
   function fetchApply(): Promise<boolean> {
     feedback.showLoading('加载中')
@@ -81,6 +83,9 @@ export function useAgentApply() {
           return
         taken = true
         view.value = next
+        // A reply that comes after the user left must not title or move the page now on top.
+        if (left)
+          return
         navigator.setNavigationBarTitle(next.title)
         if (next.isAgent)
           void navigator.back()

@@ -172,7 +172,92 @@ describe('product detail: fetch and screen', () => {
   })
 })
 
+describe('product detail: broken replies', () => {
+  const failureText = (p: ReturnType<typeof showPage>) => p.w.find('[data-page-state="failed"]').exists() ? p.w.find('.net-work-page__message').text() : null
+
+  it.each<[string, Answer, string]>([
+    ['a refusal', { code: 0, msg: '商品已下架' }, '商品已下架'],
+    ['a success without data', { code: 1, msg: '', data: null }, '网络请求超时，请刷新重试'],
+    ['a success whose data is a text', { code: 1, msg: '', data: 'oops' }, '网络请求超时，请刷新重试'],
+    ['a success without the product', { code: 1, msg: '', data: { supply: null } }, '网络请求超时，请刷新重试'],
+  ])('should show the failure state with the bottom bar on %s, and the product after "点击重试"', async (_, answer, text) => {
+    const p = showPage({ product_id: '1' }, reply(), { 'product.product/detail': answer })
+    await flush()
+    expect(failureText(p)).toBe(text)
+    expect(p.w.find('.detail-bar').exists()).toBe(true)
+    p.d.transport.respond = () => ({ statusCode: 200, data: { code: 1, msg: '', data: reply() } })
+    await p.tap('点击重试')
+    await flush()
+    expect(failureText(p)).toBeNull()
+    expect(p.w.find('.detail-summary__name').text()).toBe('蓝牙耳机')
+  })
+
+  it('should draw a product whose lists and records have the wrong types, without pictures it cannot read', async () => {
+    const broken = reply({
+      detail: { image: 'a.png', default_image: null, commentData: 'x', comment_data_count: 1, product_sku: null, buy_auth: 'no', collect: null, product_multi_spec: { spec_attr: 'x', spec_list: null } },
+      supply: { name: 'S', setting: 'x' } as never,
+      recently_purchased_users: 'x' as never,
+      recently_purchased_users_count: 2,
+      relation_product: [{ product_id: 2, image: 'x', product_name: '关联', product_price: '1.00', buy_auth: null }] as never,
+      relation_label: null as never,
+    })
+    const p = showPage({ product_id: '1' }, broken)
+    await flush()
+    expect(failureText(p)).toBeNull()
+    expect(p.w.find('.detail-summary__name').text()).toBe('蓝牙耳机')
+    expect(p.w.findAll('.detail-gallery__picture')).toHaveLength(0)
+    expect(p.w.find('.detail-related__name').text()).toBe('关联')
+  })
+
+  it('should keep the product on screen when a refetch on show is refused', async () => {
+    const p = showPage({ product_id: '1' })
+    await flush()
+    p.d.transport.respond = () => ({ statusCode: 200, data: { code: 0, msg: '系统繁忙' } })
+    p.fire('show')
+    await flush()
+    expect(failureText(p)).toBeNull()
+    expect(p.w.find('.detail-summary__name').text()).toBe('蓝牙耳机')
+  })
+})
+
 describe('product detail: actions', () => {
+  it('should hand one choice on for two taps on "确认" of one opening, however fast the reply', async () => {
+    signIn()
+    const p = showPage({ product_id: '1' }, reply({ detail: { spec_type: 10, product_multi_spec: null } }), { 'order.cart/add': { code: 1, msg: '加入购物车成功' } })
+    await flush()
+    await p.tap('加入购物车')
+    const confirm = p.w.find('.product-spec__confirm')
+    await confirm.trigger('click')
+    await flush()
+    await confirm.trigger('click')
+    await flush()
+    expect(p.sent('order.cart/add')).toHaveLength(1)
+  })
+
+  it.each<[string, Answer]>([
+    ['added', { code: 1, msg: '加入购物车成功' }],
+    ['refused', { code: 0, msg: '商品库存不足' }],
+  ])('should send one cart line for taps on "确认" while the first is in flight, and take the next tap once it is %s', async (_, answer) => {
+    signIn()
+    const p = showPage({ product_id: '1' }, reply({ detail: { spec_type: 10, product_multi_spec: null } }))
+    await flush()
+    const answered = p.d.transport.respond
+    let release = () => {}
+    p.d.transport.respond = r => r.url.endsWith('/order.cart/add')
+      ? new Promise(resolve => { release = () => resolve({ statusCode: 200, data: answer }) })
+      : answered(r)
+    for (let i = 0; i < 2; i++) {
+      await p.tap('加入购物车')
+      await p.tap('确认')
+    }
+    expect(p.sent('order.cart/add')).toHaveLength(1)
+    release()
+    await flush()
+    await p.tap('加入购物车')
+    await p.tap('确认')
+    expect(p.sent('order.cart/add')).toHaveLength(2)
+  })
+
   it.each([['立即购买'], ['加入购物车'], ['客服'], ['购物车'], ['收藏']])('should send a signed-out shopper from "%s" to sign in, and do nothing else', async (label) => {
     const p = showPage({ product_id: '1' })
     await flush()
@@ -246,6 +331,8 @@ describe('product detail: actions', () => {
     await p.tap('客服')
     expect(p.pushes()).toEqual(pushes)
     expect(p.d.feedback.toasts().at(-1)?.title ?? null).toBe(toast)
+    if (toast)
+      expect(p.d.feedback.toasts().at(-1)?.icon).toBe('error')
     expect(p.w.find('.kefu-contact__body').exists() && p.w.find('.kefu-contact__body').isVisible()).toBe(kefuSetting.kefu_type === '10')
   })
 

@@ -4,6 +4,7 @@ import { productApi } from '@/api/productApi'
 import { reshowToastNone } from '@/common/method/toastNone'
 import { gotoPage } from '@/common/pageNav'
 import { storedToken } from '@/common/request'
+import { tapGuard } from '@/common/tapGuard'
 import type { TipsData } from '@/components/tips/types'
 import { feedback } from '@/platform/feedback'
 import { buildUrl, navigator } from '@/platform/navigator'
@@ -46,9 +47,10 @@ export function useDetailActions(s: ProductDetailState) {
     wicketShopInfo.value = { popupVisble: true, wicketTitle: '商品详情' }
   }
 
-  async function onProductSpec(choice: ProductSpecChoice) {
+  // One order or cart line per "确认": taps while its move or request is under way are ignored.
+  const onProductSpec = tapGuard(async (choice: ProductSpecChoice) => {
     if (orderType.value === 'order') {
-      void navigator.push(buildUrl('main/pages/order/confirm-order/confirm-order', {
+      await navigator.push(buildUrl('main/pages/order/confirm-order/confirm-order', {
         order_type: 'buy',
         product_id: choice.product_id,
         product_num: choice.total_num,
@@ -62,7 +64,7 @@ export function useDetailActions(s: ProductDetailState) {
       return
     reshowToastNone(typeof reply.msg === 'string' ? reply.msg : '')
     void s.getProductDetail()
-  }
+  })
 
   function gotoKeFu() {
     if (!gate())
@@ -74,7 +76,7 @@ export function useDetailActions(s: ProductDetailState) {
     else if (type === '10')
       contactShow.value = true
     else
-      feedback.showToast({ title: '暂无客服信息', icon: 'none' })
+      feedback.showToast({ title: '暂无客服信息', icon: 'error' })
   }
 
   function gotoCart() {
@@ -82,7 +84,8 @@ export function useDetailActions(s: ProductDetailState) {
       void navigator.push(buildUrl('user/pages/cart/cart', { article_id: s.articleId.value }))
   }
 
-  async function onCollect() {
+  // One toggle per tap: a second tap before the reply would flip the favourite back.
+  const onCollect = tapGuard(async () => {
     if (!gate())
       return
     const d = s.detail.value
@@ -98,7 +101,7 @@ export function useDetailActions(s: ProductDetailState) {
     else
       current.collect = (reply.data as CollectRecord | null) ?? { collect_id: 0, status: 0 }
     reshowToastNone(current.collect.status ? '收藏成功' : '取消成功')
-  }
+  })
 
   function playVideo() {
     // The address is a query value: encoded, so that its own "&" and "?" stay in it.

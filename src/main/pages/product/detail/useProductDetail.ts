@@ -1,11 +1,13 @@
 import { computed, ref } from 'vue'
 import { usePreloaded } from '@/common/preload'
+import { usePageLoad } from '@/common/usePageLoad'
 import { format_content } from '@/common/utils'
 import { feedback } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { DetailSupply, KefuSetting, ProductDetail, ProductDetailRecord, ProductVars, Purchaser, RelatedProduct } from '@/types/productDetail'
 import detailPreload, { productIdOf } from './detail.preload'
+import { readProductDetail } from './readDetail'
 
 export type ProductType = 'goods' | 'show'
 
@@ -19,8 +21,8 @@ export const priceShown = (auth: { can_buy?: unknown, no_price?: unknown } | nul
 export function useProductDetail() {
   const productId = ref('')
   const articleId = ref('')
-  /** The first reply has been handed to the page: the content shows. */
-  const loaded = ref(false)
+  /** The main load: the content shows once a product arrived, else the failure state. */
+  const pageLoad = usePageLoad()
   const detail = ref<ProductDetailRecord>()
   const productType = ref<ProductType>('goods')
   const cartTotalNum = ref(0)
@@ -70,20 +72,27 @@ export function useProductDetail() {
   }
 
   /** Each reply overwrites what the one before wrote: the last to arrive wins. */
-  async function getProductDetail() {
+  async function fetchDetail(): Promise<boolean> {
     feedback.showLoading('加载中')
     // The first show takes the reply the navigator asked for when the page was opened.
     const reply = await requestDetail({ product_id: productId.value })
-    loaded.value = true
     feedback.hideLoading()
-    if (reply && Number(reply.code) === 1 && reply.data?.detail)
-      take(reply.data as ProductDetail)
+    const data = reply && Number(reply.code) === 1 ? readProductDetail(reply.data) : undefined
+    if (!data)
+      return false
+    take(data)
+    return true
+  }
+
+  /** Fetched on every show; once the product shows, a refetch keeps it on screen. */
+  function getProductDetail(): Promise<boolean> {
+    return pageLoad.run(fetchDetail, { quiet: true })
   }
 
   return {
     productId,
     articleId,
-    loaded,
+    pageLoad,
     detail,
     productType,
     cartTotalNum,

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { records } from '@/common/guards'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { usePageLoad } from '@/common/usePageLoad'
 import { feedback } from '@/platform/feedback'
@@ -41,7 +42,8 @@ export function useLiveList() {
     if (!reply || Number(reply.code) !== 1 || !list || typeof list !== 'object' || !Array.isArray(list.data))
       return false
     page.value = next
-    listData.value = [...listData.value, ...list.data]
+    // Items that are not room records are left out rather than drawn.
+    listData.value = [...listData.value, ...records(list.data) as unknown as DiyLiveRoom[]]
     last_page.value = asNumber(list.last_page)
     no_more.value = asNumber(list.current_page ?? next) >= last_page.value
     return true

@@ -1,0 +1,309 @@
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DETAIL_IDS } from '../server/fixtures/productDetails'
+import { BROKEN_CASES, cannedFor, expectedOutcome, expectOutcome, shownSomething, watchErrors, type BrokenCase, type PageRow } from './brokenReplies'
+import { useApp, visiblePage } from './harness'
+
+const app = useApp()
+
+/** Every page built so far, with its main load; a new page adds its row here. */
+const rows: PageRow[] = [
+  {
+    name: 'DIY page',
+    open: '/pages/diy-page/diy-page?page_id=10',
+    route: 'index/index',
+    content: '.diy',
+    wrongData: { page: 'x', items: [null, 'x', { type: 'banner', data: 'x', params: 5, style: null }, { type: 'product', params: null, style: 'x', data: {} }] },
+  },
+  {
+    name: 'product detail',
+    open: `/main/pages/product/detail/detail?product_id=${DETAIL_IDS.twoGroups}`,
+    route: 'product.product/detail',
+    content: '.detail-summary__name',
+    wrongData: {
+      detail: { product_id: 1, product_name: '坏数据', image: 'a.png', commentData: 'x', comment_data_count: 2, buy_auth: null, collect: 'x', product_sku: [], product_multi_spec: { spec_attr: 'x' }, content: { html: 1 } },
+      recently_purchased_users: 'x',
+      recently_purchased_users_count: 3,
+      relation_product: [{ image: 'x' }],
+      supply: 'x',
+    },
+  },
+  {
+    name: 'personal centre',
+    open: '/pages/person/person',
+    tab: true,
+    route: 'user.index/detail',
+    content: '.person-head',
+    wrongData: { userInfo: { user_id: { a: 1 }, nickName: ['x'], avatarUrl: 5, grade: 'x' }, menus: 'x', orderCount: [], diymenus: {} },
+    outcomes: { 'code -1': 'content', 'code -3': 'content' },
+  },
+  {
+    name: 'pay-success',
+    open: '/main/pages/order/pay-success/pay-success?order_id=1',
+    route: 'user.order/detail',
+    content: '.pay-success__head',
+    wrongData: { order: { pay_price: { a: 1 }, points_bonus: 'x' } },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'order detail',
+    open: '/main/pages/order/order-detail/order-detail?order_id=1',
+    route: 'user.order/detail',
+    content: '.order-detail__state',
+    wrongData: { order: { product: 'x', pay_status: 'x', state_text: [] } },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'web payment',
+    open: '/main/pages/order/pay-h5/pay-h5?order_id=1&payment_id=1&payment_name=H5',
+    route: 'user.userweb/payH5',
+    content: '.pay-h5__btn',
+    wrongData: { order: { pay_price: {}, order_no: [] }, pay_type: [], mweb_url: {} },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'agreement',
+    open: '/user/pages/user/privacy?type=privacy&title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96',
+    route: 'user.index/privacyAgreement',
+    content: '.privacy__text, .privacy__empty',
+    wrongData: { agreement: { html: '<p>x</p>' } },
+    // No text at all is an empty agreement.
+    outcomes: { 'code 1 with data null': 'content' },
+  },
+  {
+    name: 'theme switch',
+    open: '/user/pages/user/subject-switch',
+    route: 'user.index/style',
+    content: '.subject-switch',
+    wrongData: { list: { data: [null, 'x', { global_style_id: 1, name: ['红'], content: 'x' }] } },
+  },
+  {
+    name: 'account summary',
+    open: '/user/pages/set/set',
+    route: 'user.index/setting',
+    content: '.van-cell',
+    wrongData: { userInfo: { user_id: { a: 1 }, nickName: [], mobile: 5 } },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'user cart',
+    open: '/user/pages/cart/cart',
+    route: 'order.cart/lists',
+    wrongData: [null, 'x', { product_id: [], product_name: {}, product_sku_id: null, total_num: 'x', image: 'x' }],
+    // Signed out or without lines, the cart shows itself empty.
+    outcomes: { 'code -1': 'content', 'code -3': 'content', 'code 1 with data null': 'content' },
+    signedIn: true,
+  },
+  {
+    name: 'address book',
+    open: '/user/pages/address/address',
+    route: 'user.address/lists',
+    wrongData: { list: [null, 'x', { address_id: {}, name: [], region: 'x', detail: 5 }], default_id: [] },
+    signedIn: true,
+  },
+  {
+    name: 'product reviews',
+    open: `/main/pages/product/detail/look-evaluate/look-evaluate?product_id=${DETAIL_IDS.twoGroups}`,
+    route: 'product.comment/lists',
+    wrongData: { list: { data: [null, 'x', { content: [], user: 'x', image: 'x', score: {} }], last_page: 'x' }, total: 'x' },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'pick-up stores',
+    open: '/pages/store/address/address',
+    route: 'store.store/lists',
+    wrongData: { list: [null, 'x', { store_id: [], store_name: {}, logo: 'x', region: 5 }] },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'store goods selection',
+    open: '/pages/selection/cart',
+    route: 'order.selection/lists',
+    wrongData: { list: { data: [null, 'x'], last_page: {} } },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'DIY home page',
+    open: '/pages/index/homePage',
+    route: 'index/index',
+    wrongData: { page: [], items: 'x', setting: 'x' },
+  },
+  {
+    name: 'agent centre',
+    open: '/main/pages/agent/index/index',
+    route: 'user.agent/center',
+    wrongData: { is_agent: [], agent: 'x', words: null },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'agent application',
+    open: '/main/pages/agent/apply/apply',
+    route: 'user.agent/apply',
+    wrongData: { is_applying: {}, words: 'x', background: [] },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'agent choice',
+    open: '/homeRoot/pages/choose/list',
+    route: 'plus.choose.agent/index',
+    wrongData: { list: { data: 'x', last_page: null } },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'live rooms',
+    open: '/plus/pages/live/wx/list',
+    route: 'plus.live.wx/lists',
+    wrongData: { list: { data: [null, { name: [] }], last_page: 'x' } },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'order confirmation',
+    open: '/main/pages/order/confirm-order/confirm-order?order_type=buy&product_id=2&product_num=1&product_sku_id=41',
+    route: 'order.order/buy',
+    wrongData: { orderInfo: { product_list: 'x', address: 'x', coupon_list: {}, order_pay_price: [] }, deliveryType: 'x', settings: null },
+    // A buy that cannot reach the server leaves for the entry page.
+    outcomes: { 'code -1': 'signIn', 'aborted connection': 'moved' },
+    signedIn: true,
+  },
+  {
+    name: 'categories',
+    open: '/main/pages/product/category',
+    route: 'product.category/index',
+    wrongData: { list: [null, 'x', { category_id: [], name: {}, child: 'x', image: 5 }], template: 'x' },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'product list',
+    open: '/main/pages/product/list/list?category_id=1',
+    route: 'product.product/lists',
+    wrongData: { list: { data: [null, 'x', { product_id: [], product_name: {}, product_image: 5 }], last_page: 'x' } },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'profile',
+    open: '/user/pages/user/edit',
+    route: 'user.index/detail',
+    wrongData: { userInfo: { user_id: [], nickName: {}, avatarUrl: 5, gender: 'x', mobile: null } },
+    signedIn: true,
+  },
+  {
+    name: 'address edit',
+    open: '/user/pages/address/edit/edit?address_id=1',
+    route: 'user.address/detail',
+    wrongData: { detail: { address_id: [], name: {}, region: 'x', phone: 5 }, region: 'x' },
+    signedIn: true,
+  },
+  {
+    name: 'agent withdrawal',
+    open: '/main/pages/agent/cash/apply/apply',
+    route: 'user.agent/cash',
+    wrongData: { agent: 'x', settlement: [], words: null },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'agent poster',
+    open: '/main/pages/agent/qrcode/qrcode',
+    route: 'plus.agent.qrcode/poster',
+    wrongData: { qrcode: [] },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
+    name: 'password sign-in submit',
+    open: '/user/pages/user/login',
+    route: 'user.userweb/loginByPwd',
+    content: '.captcha-popup__body',
+    wrongData: { token: { a: 1 }, user_id: [] },
+    outcomes: Object.fromEntries(BROKEN_CASES.map(c => [c, 'content'])),
+    async act(page: Page) {
+      const form = visiblePage(page)
+      await form.getByPlaceholder('请输入手机号', { exact: true }).fill('13800000000')
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('abc12345')
+      await form.getByRole('button', { name: '登录', exact: true }).click()
+      await page.locator('.captcha-popup__picture').waitFor()
+      await page.getByPlaceholder('请输入验证码').fill('1234')
+      await page.getByRole('button', { name: '确定' }).click()
+    },
+  },
+]
+
+// How long the slow reply takes to come, long after the user left.
+const SLOW_MS = 10_000
+// Two plain pages under the page left, so that a stray move after the reply would show.
+const BASE = ['/pages/error/error?text=起点', '/pages/error/error?text=中途']
+
+const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(k), key)
+
+const TOKEN = 'e2e-broken-replies'
+/** Opens `hash`, with the demo user signed in when the row asks for it. */
+async function openRow(row: PageRow, hash: string) {
+  if (!row.signedIn)
+    return app.open({ hash })
+  app.standin.state.sessions.set(TOKEN, 1)
+  return app.open({ hash, storage: { token: TOKEN, user_id: 1 } })
+}
+
+describe('broken replies', () => {
+  let errors: string[] = []
+  beforeEach(() => {
+    errors = watchErrors(app.page)
+  })
+
+  const table = rows.flatMap(row => BROKEN_CASES.map(c => [row.name, c, row] as [string, BrokenCase, PageRow]))
+
+  it.each(table)('%s × %s: no error, and content, sign-in or the failure state', async (_, c, row) => {
+    app.standin.can(cannedFor(c, row))
+    await openRow(row, row.open)
+    await row.act?.(app.page)
+    await expect.poll(() => app.standin.log(row.route).length).toBeGreaterThan(0)
+    await expectOutcome(app, row, expectedOutcome(row, c))
+    // Late work of the reply (a second render, a timer) has its chance to fail too.
+    await app.page.waitForTimeout(300)
+    expect(await shownSomething(app)).toBe(true)
+    expect(errors).toEqual([])
+    // A submit that got no session signs nobody in.
+    if (row.act)
+      expect(JSON.parse(await stored(app.page, 'token') ?? '""')).toBe('')
+  })
+
+  it.each(rows.map(r => [r.name, r] as const))('%s × a 10 s reply the user leaves: no error once it lands', async (_, row) => {
+    app.standin.can({ route: row.route, delayMs: SLOW_MS, passThrough: true })
+    if (row.tab) {
+      await openRow(row, row.open)
+    }
+    else {
+      await openRow(row, BASE[0]!)
+      await app.page.evaluate(u => window.__app!.navigator.push(u), BASE[1]!)
+      await visiblePage(app.page).getByText('中途').waitFor()
+      await app.page.evaluate(u => window.__app!.navigator.push(u), row.open)
+    }
+    await app.page.waitForFunction(r => location.hash.startsWith(`#${r.split('?')[0]}`), row.open)
+    const depth = await app.page.evaluate(() => window.__app!.pages().length)
+    await row.act?.(app.page)
+    await expect.poll(() => app.standin.log(row.route).length).toBe(1)
+    const asked = Date.now()
+    if (row.tab)
+      await app.page.evaluate(() => window.__app!.navigator.switchTab('/pages/circle/index'))
+    else
+      await app.page.goBack()
+    await app.page.waitForFunction(r => !location.hash.startsWith(`#${r.split('?')[0]}`), row.open)
+    // The reply, then a second for what it starts (a success waits 1000 ms before it moves).
+    await app.page.waitForTimeout(SLOW_MS - (Date.now() - asked) + 1500)
+    if (row.tab)
+      expect(await app.topRoute()).toBe('pages/circle/index')
+    else
+      await visiblePage(app.page).getByText('中途').waitFor({ timeout: 1000 })
+    expect(await app.page.evaluate(() => window.__app!.pages().length)).toBe(row.tab ? 1 : depth - 1)
+    expect(await shownSomething(app)).toBe(true)
+    expect(errors).toEqual([])
+  }, SLOW_MS + 30_000)
+})
