@@ -99,7 +99,7 @@ describe('sales ranking', () => {
     const p = await openRanking(r => (Number(r.data?.page) === 2 ? new Promise(done => { release = () => done(ok(r)) }) : ok(r)))
     await p.bottom()
     let tabReply: () => void = () => {}
-    const slowTab = (r: HttpRequest) => new Promise(done => { tabReply = () => done(ok(r)) })
+    const slowTab = (r: HttpRequest) => new Promise<Record<string, unknown>>(done => { tabReply = () => done(ok(r)) })
     p.answers[LIST] = r => (Number(r.data?.category_id) === 10107 ? slowTab(r) : ok(r))
     await p.tab('新品').trigger('click')
     expect(p.names()).toEqual([])
