@@ -8,7 +8,7 @@ const TOKEN = 'e2e-auction-token'
 const LIST = 'product.product/getList'
 const RANKING = 'homeRoot/pages/ranking/category-ranking'
 const catalogue = products()
-const bySales = (cat: number) => catalogue.filter(p => !cat || p.category_id === cat).sort((a, b) => b.product_sales - a.product_sales || a.product_id - b.product_id)
+const bySales = (cat: number) => catalogue.filter(p => !cat || p.category_id === cat).sort((a, b) => Number(b.product_sales) - Number(a.product_sales) || a.product_id - b.product_id)
 
 const host = (page: Page) => visiblePage(page).locator('.page-host__scroll')
 const footer = (page: Page) => visiblePage(page).locator('.load-more')
