@@ -234,6 +234,31 @@ const rows: PageRow[] = [
       await page.getByRole('button', { name: '确定' }).click()
     },
   },
+  {
+    name: 'group-buy activities',
+    open: '/plus/pages/supply/product/assemble/list',
+    route: 'plus.supply.assemble/active',
+    signedIn: true,
+    wrongData: { list: [null, 'x', { assemble_activity_id: 'x' }, { assemble_activity_id: 5, title: ['x'], file: 'x', start_time_text: {} }] },
+    outcomes: { 'code -1': 'signIn', 'aborted connection': 'moved' },
+  },
+  {
+    name: 'products of a group-buy activity',
+    open: '/plus/pages/supply/product/assemble/product?assemble_activity_id=701',
+    route: 'plus.supply.assemble/product',
+    signedIn: true,
+    wrongData: { list: [null, { assemble_product_id: 1, product: 'x', join_num: {}, assemble_price: [] }], detail: 'x' },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'group terms of an activity product',
+    open: '/plus/pages/supply/product/assemble/product/edit?assemble_product_id=802',
+    route: 'plus.supply.assemble/edit',
+    signedIn: true,
+    content: '.terms-form',
+    wrongData: { detail: { product: 'x', assembleSku: 'x', stock: {}, assemble_price: [] } },
+    outcomes: { 'code -1': 'signIn' },
+  },
 ]
 
 // How long the slow reply takes to come, long after the user left.
