@@ -1,3 +1,4 @@
+import type { HttpRequest } from '@/platform/http'
 import { createImageChooserDouble, setImageChooser } from '@/platform/imageChooser'
 import { mountPage, type Answer } from '@/test/page'
 import AddPage from './add.vue'
@@ -9,7 +10,7 @@ const detail = { title: '三人成团', image_id: 9102, start_time: '2026-03-01'
 function open(kind: 'add' | 'edit', answers: Record<string, Answer> = {}) {
   const p = kind === 'add'
     ? mountPage(AddPage, { route: 'plus/pages/supply/product/assemble/add', answers })
-    : mountPage(EditPage, { route: 'plus/pages/supply/product/assemble/edit', query: { assemble_activity_id: '702' }, answers: { 'plus.supply.assemble/editActive': r => (r.method === 'GET' ? { code: 1, msg: '', data: { detail } } : { code: 1, msg: '修改成功', data: null }), ...answers } })
+    : mountPage(EditPage, { route: 'plus/pages/supply/product/assemble/edit', query: { assemble_activity_id: '702' }, answers: { 'plus.supply.assemble/editActive': (r: HttpRequest) => (r.method === 'GET' ? { code: 1, msg: '', data: { detail } } : { code: 1, msg: '修改成功', data: null }), ...answers } })
   const input = (name: string) => p.w.find(`input[name="${name}"]`)
   const submit = async () => {
     await p.w.find('.activity-form__submit').trigger('click')
@@ -43,7 +44,7 @@ describe('activity forms', () => {
   it('should send an edit without an unloaded type, show the reply with a tick for 3000 ms and push a new list', async () => {
     const p = open('edit')
     await p.settle()
-    expect(p.input('title').element.value).toBe('三人成团')
+    expect((p.input('title').element as HTMLInputElement).value).toBe('三人成团')
     expect(p.w.find('[data-date="start_time"]').text()).toContain('2026-03-01')
     await p.input('together_time').setValue('0')
     await p.submit()
@@ -58,12 +59,12 @@ describe('activity forms', () => {
     ['refused', { code: 0, msg: '活动名称重复', data: null }],
     ['answered with another code', { code: 2, msg: '活动名称重复', data: null }],
   ])('should keep the form and stay when the save is %s', async (_label, reply) => {
-    const p = open('edit', { 'plus.supply.assemble/editActive': r => (r.method === 'GET' ? { code: 1, msg: '', data: { detail } } : reply) })
+    const p = open('edit', { 'plus.supply.assemble/editActive': (r: HttpRequest) => (r.method === 'GET' ? { code: 1, msg: '', data: { detail } } : reply) })
     await p.settle()
     await p.input('title').setValue('新名')
     await p.submit()
     expect(p.feedback.toasts().at(-1)).toMatchObject({ title: '活动名称重复', icon: 'none' })
     expect(p.nav.calls.some(c => c.kind === 'push' || c.kind === 'replace')).toBe(false)
-    expect(p.input('title').element.value).toBe('新名')
+    expect((p.input('title').element as HTMLInputElement).value).toBe('新名')
   })
 })
