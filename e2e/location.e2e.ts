@@ -74,7 +74,8 @@ describe('location chooser', () => {
     await page.evaluate(r => window.__app!.navigator.push(`/${r}`), CHOOSER)
     await onRoute(CHOOSER)
     const host = visiblePage(page)
-    await expect.poll(() => host.locator('[data-place-title]').innerText()).toBe('科技园南区 8 栋 1203')
+    // Opened again over a resolved place, the chooser looks that place up.
+    await expect.poll(() => host.locator('[data-place-title]').innerText()).toBe('深圳湾')
     await host.locator('.choose-addr__search input').fill('静安寺')
     await host.locator('.choose-addr__search input').press('Enter')
     await host.locator('[data-place]', { hasText: '静安寺' }).click()
