@@ -182,6 +182,21 @@ const rows: PageRow[] = [
     signedIn: true,
   },
   {
+    name: 'flash-sale list',
+    open: '/plus/pages/seckill/list/list',
+    route: 'plus.seckill.product/active',
+    content: '.seckill-row',
+    wrongData: { list: [null, { seckill_activity_id: 'x', title: [] }] },
+  },
+  {
+    name: 'flash-sale product',
+    open: '/plus/pages/seckill/detail/detail?seckill_product_id=1',
+    route: 'plus.seckill.product/detail',
+    content: '.seckill-detail__name',
+    wrongData: { active: { status: 'x', title: 5 }, detail: { product: { image: [{ file_path: 3 }], product_name: 5, spec_type: 'x', content: 7 }, seckill_price: {}, seckillSku: 'x', stock: [] }, specData: 'x' },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
     name: 'live rooms',
     open: '/plus/pages/live/wx/list',
     route: 'plus.live.wx/lists',
