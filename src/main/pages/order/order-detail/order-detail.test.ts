@@ -74,7 +74,7 @@ describe('order detail page', () => {
   it('should show a refused receipt\'s message and keep the order as it was', async () => {
     const p = await open({ state_text: '已发货，待收货', delivery_status: c(20) })
     const answers = p.transport.respond
-    p.transport.respond = async r => (r.url.includes('user.order/receipt') ? { statusCode: 200, data: { code: 7, msg: '请稍后再试', data: null } } : answers(r))
+    p.transport.respond = r => (r.url.includes('user.order/receipt') ? { statusCode: 200, data: { code: 7, msg: '请稍后再试', data: null } } : answers(r))
     await p.w.findAll('.order-detail__bar button').find(b => b.text() === '确认收货')!.trigger('click')
     await p.w.findAll('.popup-tarst__btn').find(b => b.text() === '确认')!.trigger('click')
     await p.settle()
