@@ -1,5 +1,4 @@
 import { num, record, text, type Rec } from '@/common/guards'
-import { format_date } from '@/common/utils'
 import { type OrderView, orderView } from '@/components/orderActions/orderRecord'
 
 /** A place as the detail shows it: the names in order, without the empty ones. */
@@ -20,8 +19,17 @@ export interface OrderDetailView extends OrderView {
   customer: string
 }
 
-/** Unix seconds as local time; 0 or empty gives "". */
-export const timeText = (seconds: unknown): string => (num(seconds) > 0 ? format_date(num(seconds) * 1000) : '')
+const two = (n: number) => String(n).padStart(2, '0')
+
+// Kept off the date library: the shared helpers sit in the entry, and using it here would pull it in.
+/** Unix seconds as local time (YYYY-MM-DD HH:MM:SS); 0 or empty gives "". */
+export function timeText(seconds: unknown): string {
+  const s = num(seconds)
+  if (s <= 0)
+    return ''
+  const d = new Date(s * 1000)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
 
 export function detailView(o: Rec): OrderDetailView {
   const view = orderView(o)

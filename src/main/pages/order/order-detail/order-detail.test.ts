@@ -40,6 +40,8 @@ describe('order detail page', () => {
     ['a cancelled order', { order_status: c(20), pay_status: c(10) }, { address: true, store: false, express: false, bar: [] }],
   ])('should draw the blocks of %s', async (_, o, want) => {
     const p = await open(o)
+    if ((o as { pay_time?: number }).pay_time !== 0)
+      expect(p.w.findAll('.order-detail__row').map(r => r.text())).toContainEqual(expect.stringMatching(/^付款时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/))
     expect({ address: p.has('.order-detail__address'), store: p.has('.order-detail__store'), express: p.has('.order-detail__express'), bar: p.bar() }).toEqual(want)
   })
 
