@@ -34,7 +34,7 @@ describe('stand-in single-video pages and own videos', () => {
   })
 
   it.each([
-    ['hide', 'plus.article.Article/hideOrShowArticle', { article_id: '612', article_status: '0' }, '已设为私密'],
+    ['hide', 'plus.article.Article/hideOrShowArticle', { article_id: '612', article_status: '0' } as Record<string, string>, '已设为私密'],
     ['show', 'plus.article.Article/hideOrShowArticle', { article_id: '604', article_status: '1' }, '已设为公开'],
     ['delete', 'plus.article.Article/delArticle', { article_id: '612' }, '删除成功'],
   ])('should %s one\'s own video with data.msg, and refuse others and the signed-out', (_name, route, fields, msg) => {
