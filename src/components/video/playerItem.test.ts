@@ -44,11 +44,12 @@ describe('author players\' items', () => {
   })
 
   it.each([
-    ['below the second-to-last', { k: 2, length: 5, total: 12, inFlight: false }, false],
-    ['at the second-to-last', { k: 3, length: 5, total: 12, inFlight: false }, true],
-    ['at the last', { k: 4, length: 5, total: 12, inFlight: false }, true],
-    ['with a page in flight', { k: 3, length: 5, total: 12, inFlight: true }, false],
-    ['with everything held', { k: 10, length: 12, total: 12, inFlight: false }, false],
+    ['below the second-to-last', { k: 2, length: 5, total: 12, inFlight: false, page: 1 }, false],
+    ['at the second-to-last', { k: 3, length: 5, total: 12, inFlight: false, page: 1 }, true],
+    ['at the last', { k: 4, length: 5, total: 12, inFlight: false, page: 1 }, true],
+    ['with a page in flight', { k: 3, length: 5, total: 12, inFlight: true, page: 1 }, false],
+    ['with everything held', { k: 10, length: 12, total: 12, inFlight: false, page: 3 }, false],
+    ['after the last page, started on page 2', { k: 5, length: 7, total: 12, inFlight: false, page: 3 }, false],
   ])('should ask the next page %s: %s', (_case, o, asks) => {
     expect(asksNextPage(o)).toBe(asks)
   })

@@ -77,9 +77,13 @@ export function startPosition(changeIndex: number, pageSize = 5): { page: number
   return { page: Math.floor(i / pageSize) + 1, k: i % pageSize }
 }
 
-/** Whether reaching index `k` asks for the next page. */
-export function asksNextPage(o: { k: number, length: number, total: number, inFlight: boolean }): boolean {
-  return !o.inFlight && o.length < o.total && o.k >= o.length - 2
+/**
+ * Whether reaching index `k` asks for the next page: from the second-to-last item, one page at a
+ * time, while the pages so far (`page` of `pageSize`) stop short of the server's total — a list
+ * started on a later page never holds the whole total.
+ */
+export function asksNextPage(o: { k: number, length: number, total: number, inFlight: boolean, page: number, pageSize?: number }): boolean {
+  return !o.inFlight && o.length < o.total && o.page * (o.pageSize ?? 5) < o.total && o.k >= o.length - 2
 }
 
 /** The item a pager of `length` items rests on at `offset`, within the list; -1 when empty. */

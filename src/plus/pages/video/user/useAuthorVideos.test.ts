@@ -47,6 +47,12 @@ describe('author swiper list', () => {
     expect([asked(), v.list.index, v.list.items[v.list.index]?.id, v.page.value]).toEqual([[page], k, id, page])
     expect(merged).toHaveBeenCalledOnce()
     expect(v.list.items[0]).toMatchObject({ _id: `${v.list.items[0]!.id}list`, is_self: 1 })
+    // From there to the end: the pages after it, and none past the last.
+    for (let i = k; i < 12; i++) {
+      v.reached(i)
+      await flush()
+    }
+    expect(asked()).toEqual([1, 2, 3].filter(p => p >= page))
   })
 
   it('should ask each next page once from the second-to-last item, one at a time, up to the total', async () => {

@@ -77,7 +77,7 @@ export function useAuthorVideos({ userId, type, changeNumber, load, merged }: Au
 
   /** The current index became `k`. */
   function reached(k: number) {
-    if (asksNextPage({ k, length: list.items.length, total: totalVideo.value, inFlight: inFlight.value }))
+    if (asksNextPage({ k, length: list.items.length, total: totalVideo.value, inFlight: inFlight.value, page: page.value, pageSize: PAGE_SIZE }))
       void fetch(page.value + 1, false)
   }
 
