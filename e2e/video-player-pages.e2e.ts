@@ -37,7 +37,6 @@ async function swipeTo(index: number) {
   }), index * PAGER)
 }
 
-const held = () => view().locator('[data-testid="feed-list"]').evaluate(el => Math.round((el.firstElementChild?.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0))
 
 /** Swipes one video on at a time until the list has no more. */
 async function swipeToEnd(): Promise<number[]> {

@@ -123,7 +123,8 @@ describe('author players\' speed', () => {
     expect(times.sort((a, b) => a - b)[1]!).toBeLessThanOrEqual(200)
   })
 
-  it('should swipe 100 loaded videos without a long task over 50 ms', { retry: 2 }, async () => {
+  // Long tasks on a machine shared with other browser tests: a noisy run is tried again.
+  it('should swipe 100 loaded videos without a long task over 50 ms', { retry: 2, timeout: 120000 }, async () => {
     moreWorks(100)
     await watch(app.page)
     await openSwiper()
@@ -136,9 +137,8 @@ describe('author players\' speed', () => {
     await app.page.waitForTimeout(500)
     expect(app.standin.log('plus.article.Article/getUserArticle').length).toBeGreaterThanOrEqual(20)
     const long = await app.page.evaluate(() => window.__perf!.long)
-    console.log('long tasks', long.map(d => d.toFixed(0)).join(' '))
     expect(long.filter(d => d > 50)).toEqual([])
-  }, 120000)
+  })
 
   it.each([
     ['the author swiper', SWIPER, '7099list'],
