@@ -163,6 +163,21 @@ describe('author video swiper', () => {
     expect(app.standin.log('plus.article.Article/delArticle').map(l => l.fields.article_id)).toEqual(['612'])
   })
 
+  it('should pause while the search page lies over it, and go on with one tap', async () => {
+    await openSwiper({ user_id: PLAYER_AUTHOR, type: 0, changeIndex: 1, is_self: 0 })
+    await waitPlaying(app.page, '610list')
+    await view().locator('[data-testid="top-search"]').click()
+    await expect.poll(() => app.topRoute()).toBe('main/pages/product/search/search')
+    await waitPaused(app.page, '610list')
+    await app.page.evaluate(() => window.__app!.navigator.back(1))
+    await cell('610list').locator('[data-testid="play-icon"]').waitFor()
+    await app.page.waitForTimeout(400)
+    expect((await players(app.page)).find(p => p.id === '610list')!.paused).toBe(true)
+    await cell('610list').locator('[data-testid="video-tap"]').click()
+    await waitPlaying(app.page, '610list', { after: 0.5 })
+    expect(await cell('610list').locator('[data-testid="play-icon"]').count()).toBe(0)
+  })
+
   it('should show an empty pager with its bars and no player for an empty list', async () => {
     app.standin.can({ route: ARTICLES, reply: { code: 1, msg: '', data: { list: { data: [], total: 0, current_page: 1, last_page: 1 } } } })
     await openSwiper({ user_id: 80, type: 1, changeIndex: 0, is_self: 0 })
