@@ -4,7 +4,7 @@ import { PLAYER_AUTHOR, POPULAR_VIDEO } from '../server/fixtures/videoPages'
 import { useApp, visiblePage } from './harness'
 import { AUTOPLAY, players, VIDEO_TAB, waitPaused, waitPlaying } from './videoHelpers'
 
-const app = useApp({ args: AUTOPLAY })
+const app = useApp({ args: AUTOPLAY, context: { permissions: ['clipboard-read', 'clipboard-write'] } })
 
 const TOKEN = 'e2e-player-token'
 const PAGER = 812 - 44
@@ -139,7 +139,7 @@ describe('author video swiper', () => {
     await expect.poll(() => app.topRoute()).toBe('pages/video/index/index')
     await expect.poll(feedCounts).toEqual(after)
     expect(await cell('101list').locator('[data-testid="follow-badge"]').count()).toBe(0)
-    expect(await app.page.evaluate(() => navigator.clipboard.readText().catch(() => ''))).toMatch(/clip|long90|\.mp4$|^$/)
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(`${app.base}/demo/videos/long90.mp4`)
   }, 60000)
 
   it('should make one\'s own video private, then delete it, keeping it in the pager', async () => {
