@@ -236,6 +236,22 @@ const rows: PageRow[] = [
     outcomes: { 'code -1': 'signIn' },
   },
   {
+    name: 'author video swiper',
+    open: '/plus/pages/video/user/user_video?user_id=90&type=0&changeIndex=0&is_self=0&page=1&location=0',
+    route: 'plus.article.Article/getUserArticle',
+    content: '[data-video]',
+    wrongData: { list: { data: [null, 'x', { article_id: [], video_url: {}, dec: 5, article: 'x', article_user_info: 3 }], total: 'x' } },
+    signedIn: true,
+  },
+  ...['playOnce', 'playH5'].map(p => ({
+    name: `single-video page ${p}`,
+    open: `/plus/pages/circle/${p}?article_id=601`,
+    route: 'plus.article.article/detail',
+    content: '[data-video]',
+    wrongData: { detail: { article_id: [], video_url: {}, user: 'x', dec: 5, product: 'x', live_count: {}, is_live: [] } },
+    signedIn: true,
+  })),
+  {
     name: 'profile',
     open: '/user/pages/user/edit',
     route: 'user.index/detail',
