@@ -124,7 +124,12 @@ describe('group-buy bill page', () => {
     await expect.poll(() => app.topRoute()).toBe('main/pages/order/pay-success/pay-success')
     expect(app.standin.state.orders[0]!.product[0]!.bill_source_id).toBe(21)
 
-    await page.evaluate(url => window.__app!.navigator.push(url), `/${BILL}?assemble_bill_id=21`)
+    await page.evaluate(() => window.__app!.navigator.push('/main/pages/order/myorder/myorder'))
+    await expect.poll(() => app.topRoute()).toBe('main/pages/order/myorder/myorder')
+
+    await view(page, 'main/pages/order/myorder/myorder').getByRole('button', { name: '邀请好友拼单' }).first().click()
+    await expect.poll(() => app.topRoute()).toBe(BILL)
+    expect(await hash(page)).toBe(`#/${BILL}?assemble_bill_id=21`)
     const v = view(page, BILL)
     await v.getByRole('button', { name: '分享拼团' }).waitFor()
     expect(await v.locator('.bill-page__member').count()).toBe(3)
