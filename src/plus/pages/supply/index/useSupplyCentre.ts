@@ -7,7 +7,7 @@ import { usePageLoad } from '@/common/usePageLoad'
 import { checkRules } from '@/common/validate'
 import { clipboard } from '@/platform/clipboard'
 import { feedback } from '@/platform/feedback'
-import { navigator } from '@/platform/navigator'
+import { navigator, onHide, onShow, onUnload } from '@/platform/navigator'
 import type { ApiReply } from '@/types/api'
 import type { SupplyCentre } from '@/types/supplierApplication'
 
@@ -52,6 +52,10 @@ export function useSupplyCentre() {
   const pageLoad = usePageLoad()
   const supply = shallowRef<SupplyCentre>()
   const backendUrl = ref('')
+  let onTop = false
+  onShow(() => { onTop = true })
+  onHide(() => { onTop = false })
+  onUnload(() => { onTop = false })
   const form = reactive<BindingForm>({ member: 'self', phone: '', foundName: '', account: 'own', accountName: '', password: '' })
 
   async function load(): Promise<boolean> {
@@ -59,7 +63,9 @@ export function useSupplyCentre() {
     if (!reply)
       return false
     if (!looseCode(reply.code, 1)) {
-      void navigator.replace(APPLY_PAGE)
+      // A reply that lands after the user left must not replace the page now on top.
+      if (onTop)
+        void navigator.replace(APPLY_PAGE)
       return true
     }
     const found = readSupply(record(reply.data).supply)
