@@ -88,7 +88,7 @@ describe('business information form', () => {
 
   it('should drop a search reply for a text the field no longer holds', async () => {
     const answers: ((v: unknown) => void)[] = []
-    const p = await open({ 'plus.supply.LocalLive/mapSearch': () => new Promise((r) => { answers.push(r) }) })
+    const p = await open({ 'plus.supply.LocalLive/mapSearch': () => new Promise((r) => { answers.push(r as (v: unknown) => void) }) })
     const field = p.w.find('[data-field="detail"]')
     await field.setValue('天')
     await field.setValue('天河')

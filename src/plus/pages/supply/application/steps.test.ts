@@ -78,7 +78,7 @@ describe('step 1', () => {
 
   it('should hold "下一步" from focus until the check answers, and keep holding a taken name', async () => {
     let answer: (v: unknown) => void = () => {}
-    const p = await openApply({ 'plus.supply.supply/querySupply': () => new Promise((r) => { answer = r }) })
+    const p = await openApply({ 'plus.supply.supply/querySupply': () => new Promise((r) => { answer = r as (v: unknown) => void }) })
     const name = p.w.find('[data-field="name"]')
     await name.setValue('青禾生活馆')
     await name.trigger('focus')
