@@ -11,7 +11,8 @@ const INFO = 'plus/pages/supply/business-information'
 const TOKEN = 'e2e-supplier-token'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
-const onRoute = (route: string) => expect.poll(() => app.topRoute()).toBe(route)
+// Leaving after a submission waits 1000 ms behind the reply.
+const onRoute = (route: string) => expect.poll(() => app.topRoute(), { timeout: 5000 }).toBe(route)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const field = (page: Page, name: string) => visiblePage(page).locator(`[data-field="${name}"]`)
 const lookups = () => app.standin.log('plus.supply.LocalLive/getLocation')
