@@ -8,15 +8,12 @@ import { defineArea } from '../areas'
 import { checkPassword } from '../passwords'
 import {
   assembleOffers,
-  bargainOffers,
-  bargainTasks,
   DEFAULT_DELIVERY,
   demoCoupons,
   EXPRESS_CENTS,
   FREE_SHIPPING_CENTS,
   MIN_POINTS,
   type Offer,
-  pointOffers,
   productDelivery,
 } from '../fixtures/checkout'
 import { detailSeed } from '../fixtures/productDetails'
@@ -27,6 +24,8 @@ import { skuRecord } from './cart'
 import { payOrderData } from './payment'
 import type { StandInUser } from './user'
 import { debitBalance } from './wallet'
+import { bargainBasket } from './bargain'
+import { pointsBasket } from './points'
 import { seckillBasket } from './seckill'
 
 /** An order as the stand-in keeps it: what the order routes list, and whose it is. */
@@ -47,7 +46,6 @@ declare module '../state' {
     orders: StandInOrder[]
     /** user id → the user's coupons */
     userCoupons: Map<number, UserCoupon[]>
-    bargainTasks: ReturnType<typeof bargainTasks>
     /** user id → the contact of the user's last pick-up */
     lastExtract: Map<number, PickupContact>
   }
@@ -397,27 +395,15 @@ function offerBasket(type: OrderType, offers: Record<number, Offer>, idField: st
   }
 }
 
-// A bargain buys one unit at the price the task has been cut to.
-const bargainBasket: BasketOf = ({ state, fields }, userId) => {
-  const offer = findOffer(bargainOffers, fields, 'bargain_product_id', 'bargain_product_sku_id')
-  if (!offer)
-    return '活动商品不存在'
-  const task = state.bargainTasks.find(t => t.bargain_task_id === num(fields.bargain_task_id) && t.user_id === userId)
-  if (!task || task.bargain_product_id !== num(fields.bargain_product_id))
-    return '砍价任务不存在'
-  return { type: 'bargain', lines: [offerLine(offer, 1, task.actual_price)] }
-}
-
 export default defineArea({
   seed(state) {
     state.orders = []
     state.userCoupons = new Map([[1, demoCoupons().map(c => ({ ...c, is_use: 0 }))]])
-    state.bargainTasks = bargainTasks()
     state.lastExtract = new Map()
   },
   handlers: {
     'order.order/buy': checkoutRoute(buyNow),
-    'plus.points.order/buy': checkoutRoute(offerBasket('points', pointOffers, 'point_product_id', 'point_product_sku_id')),
+    'plus.points.order/buy': checkoutRoute(pointsBasket),
     'plus.seckill.order/buy': checkoutRoute(seckillBasket),
     'plus.bargain.order/buy': checkoutRoute(bargainBasket),
     'plus.assemble.order/buy': checkoutRoute(offerBasket('assemble', assembleOffers, 'assemble_product_id', 'assemble_product_sku_id')),
