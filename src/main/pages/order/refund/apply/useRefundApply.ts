@@ -58,17 +58,24 @@ export function useRefundApply() {
     // Every load puts the paid amount back: an amount typed before is not kept.
     form.refundMoney = l.total_pay_price
     templates.value = list<unknown>(data.template_arr).map(text)
-    const specData = successData(await productApi.productSpecification({ product_id: l.product_id }))
+    return true
+  }
+
+  // Asked for once the line is shown: without it the chooser stays empty, the page does not fail.
+  async function getSpec() {
+    const specData = successData(await settle(() => productApi.productSpecification({ product_id: line.value?.product_id ?? 0 })))
     if (specData)
       spec.value = specData as unknown as SpecDetailSm
-    return true
   }
 
   function load(q: Record<string, string | undefined>) {
     orderProductId.value = q.order_product_id ?? ''
   }
 
-  const show = () => void pageLoad.run(getData, { quiet: true })
+  const show = () => void pageLoad.run(getData, { quiet: true }).then((loaded) => {
+    if (loaded)
+      void getSpec()
+  })
 
   const openList = (title: '申请类型' | '申请原因') => { listInfo.value = { wicketTitle: title, popupVisble: true } }
   const openShop = () => { shopInfo.value = { wicketTitle: '换货商品', popupVisble: true } }
