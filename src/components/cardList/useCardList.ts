@@ -3,6 +3,7 @@ import { isRecord, num, type Rec } from '@/common/guards'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { looseCode } from '@/common/request'
 import { usePageLoad } from '@/common/usePageLoad'
+import { feedback } from '@/platform/feedback'
 import { onReachBottom } from '@/platform/navigator'
 import { watchBottom } from '@/platform/reachBottom'
 
@@ -25,6 +26,8 @@ export interface CardListOptions<T> {
   container?: Ref<HTMLElement | undefined>
   /** Whether a bottom reach is for this list now (a tab that shows it). */
   active?: () => boolean
+  /** The loading indicator's text while a page is asked for (the reply hides it). */
+  indicator?: string
 }
 
 /**
@@ -57,6 +60,8 @@ export function useCardList<T>(o: CardListOptions<T>) {
     const gen = generation
     loading.value = true
     const road = o.method === 'post' ? helpers._post : helpers._get
+    if (o.indicator)
+      feedback.showLoading(o.indicator)
     return new Promise((resolve) => {
       let arrived = false
       road(o.route, { ...o.fields?.(), page: next }, (reply) => {
