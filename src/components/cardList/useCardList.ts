@@ -1,11 +1,12 @@
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { isRecord, num, type Rec } from '@/common/guards'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { looseCode } from '@/common/request'
 import { usePageLoad } from '@/common/usePageLoad'
 import { feedback } from '@/platform/feedback'
-import { onReachBottom } from '@/platform/navigator'
-import { watchBottom } from '@/platform/reachBottom'
+import { onReachBottom, usePage } from '@/platform/navigator'
+import { REACH_DISTANCE, watchBottom } from '@/platform/reachBottom'
+import { timers } from '@/platform/timers'
 
 /** What the footer of a card staff list says: a page is asked for, the last page is in, nothing was found. */
 export type CardListFooterState = 'loading' | 'end' | 'empty' | ''
@@ -44,6 +45,20 @@ export function useCardList<T>(o: CardListOptions<T>) {
   const lastPage = ref(0)
   const loading = ref(true)
   let generation = 0
+  const page_ = usePage()
+  const scroller = () => o.container?.value ?? page_?.el
+
+  // A page that leaves the area within reach of its end (too few rows to scroll) asks for the next
+  // one: nobody can scroll there to ask.
+  function fillArea() {
+    const gen = generation
+    // After the rows are drawn (the first page's through the page state too).
+    timers.setTimeout(() => void nextTick(() => {
+      const el = scroller()
+      if (gen === generation && el && el.clientHeight > 0 && el.scrollHeight - el.clientHeight - el.scrollTop <= REACH_DISTANCE)
+        reachBottom()
+    }), 0)
+  }
 
   const finished = computed(() => page.value > 0 && page.value >= lastPage.value)
   const footer = computed<CardListFooterState>(() => {
@@ -80,6 +95,8 @@ export function useCardList<T>(o: CardListOptions<T>) {
         if (gen === generation) {
           loading.value = false
           resolve(arrived)
+          if (arrived)
+            fillArea()
         }
         else {
           resolve(false)
