@@ -73,6 +73,8 @@ export default defineArea({
       city_id: 2,
       region_id: 3,
       district: 4,
+      lat: 22.54073,
+      lng: 113.94612,
     }]
     state.defaultAddress = new Map([[1, state.addresses[0]!.address_id]])
   },

@@ -4,6 +4,7 @@ import { defineArea } from '../areas'
 import { categoryTree, inCategory, shownTree, type StandInCategory } from '../fixtures/categories'
 import type { Product } from '../fixtures/products'
 import { num, ok, paged, refuse, type Fields } from '../types'
+import { shopProductList } from './shop'
 
 declare module '../state' {
   interface State {
@@ -41,6 +42,9 @@ export default defineArea({
     'product.category/index': ({ state }) =>
       ok({ list: shownTree(state.categoryTree), template: { category_style: state.categoryStyle } }),
     'product.product/lists': ({ state, fields, userId }) => {
+      const ofShop = shopProductList(state, fields)
+      if (ofShop)
+        return ok({ list: ofShop })
       if (fields.category_id !== undefined && fields.category_id !== '' && !/^\d+$/.test(fields.category_id))
         return refuse('分类有误')
       const search = (fields.search ?? '').trim()

@@ -4,6 +4,7 @@ import type { ProductDetail, RelatedProduct } from '../../src/types/productDetai
 import { num, ok, refuse } from '../types'
 import { cartCount } from './cart'
 import { collectOf } from './collect'
+import { shopOf } from '../fixtures/shops'
 import { recordBrowse } from './history'
 import { detailReviews } from './review'
 
@@ -30,7 +31,7 @@ export default defineArea({
           product_name: p.product_name,
           subtitle: '',
           selling_point: p.selling_point,
-          supply_id: d.supply ? 1 : 0,
+          supply_id: d.supply ? shopOf(p.product_id) : 0,
           image: d.image,
           default_image: d.default_image,
           video: d.video,

@@ -19,6 +19,9 @@ export interface DeliveryAddress {
   city_id: number
   region_id: number
   district: number
+  /** The address's position (GCJ-02), when known. */
+  lat?: number | string
+  lng?: number | string
   /** In list replies only. */
   region?: RegionNames
 }

@@ -12,5 +12,14 @@ export interface LocationAddress {
   ad_info?: { city?: string, district?: string, province?: string, adcode?: string, location?: LatLng }
   address_component?: { province?: string, city?: string, district?: string, street?: string }
   address_reference?: { landmark_l2?: { title?: string } }
-  pois?: { title: string, address?: string, location?: LatLng }[]
+  pois?: MapPlace[]
+}
+
+/** A place found by the server's map lookups (`pois` of a position lookup, `data.list` of a search). */
+export interface MapPlace {
+  id: string
+  title: string
+  address: string
+  location: LatLng
+  ad_info: { city: string, district: string }
 }

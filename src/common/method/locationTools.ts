@@ -22,5 +22,14 @@ export function getLocation(): Promise<LatLng> {
   })
 }
 
+/** The device position in GCJ-02; rejects (with the platform's failure) when no fix can be had. */
+export async function getDevicePosition(): Promise<LatLng> {
+  const p = await geolocation.getPosition({ highAccuracyExpireTime: 1500 })
+  return transformFromWGSToGCJ(p.latitude, p.longitude)
+}
+
+/** The text shown when no device fix could be had. */
+export const LOCATE_FAILED_TEXT = '获取定位失败,请检查是否开启定位权限'
+
 // Kept apart so that pages wanting only the toast do not load the coordinate conversion with it.
 export { reshowToastNone } from './toastNone'
