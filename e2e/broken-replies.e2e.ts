@@ -182,6 +182,21 @@ const rows: PageRow[] = [
     signedIn: true,
   },
   {
+    name: 'flash-sale list',
+    open: '/plus/pages/seckill/list/list',
+    route: 'plus.seckill.product/active',
+    content: '.seckill-row',
+    wrongData: { list: [null, { seckill_activity_id: 'x', title: [] }] },
+  },
+  {
+    name: 'flash-sale product',
+    open: '/plus/pages/seckill/detail/detail?seckill_product_id=1',
+    route: 'plus.seckill.product/detail',
+    content: '.seckill-detail__name',
+    wrongData: { active: { status: 'x', title: 5 }, detail: { product: { image: [{ file_path: 3 }], product_name: 5, spec_type: 'x', content: 7 }, seckill_price: {}, seckillSku: 'x', stock: [] }, specData: 'x' },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
     name: 'live rooms',
     open: '/plus/pages/live/wx/list',
     route: 'plus.live.wx/lists',
@@ -293,6 +308,31 @@ const rows: PageRow[] = [
       await page.getByPlaceholder('请输入验证码').fill('1234')
       await page.getByRole('button', { name: '确定' }).click()
     },
+  },
+  {
+    name: 'group-buy activities',
+    open: '/plus/pages/supply/product/assemble/list',
+    route: 'plus.supply.assemble/active',
+    signedIn: true,
+    wrongData: { list: [null, 'x', { assemble_activity_id: 'x' }, { assemble_activity_id: 5, title: ['x'], file: 'x', start_time_text: {} }] },
+    outcomes: { 'code -1': 'signIn', 'aborted connection': 'moved' },
+  },
+  {
+    name: 'products of a group-buy activity',
+    open: '/plus/pages/supply/product/assemble/product?assemble_activity_id=701',
+    route: 'plus.supply.assemble/product',
+    signedIn: true,
+    wrongData: { list: [null, { assemble_product_id: 1, product: 'x', join_num: {}, assemble_price: [] }], detail: 'x' },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'group terms of an activity product',
+    open: '/plus/pages/supply/product/assemble/product/edit?assemble_product_id=802',
+    route: 'plus.supply.assemble/edit',
+    signedIn: true,
+    content: '.terms-form',
+    wrongData: { detail: { product: 'x', assembleSku: 'x', stock: {}, assemble_price: [] } },
+    outcomes: { 'code -1': 'signIn' },
   },
 ]
 

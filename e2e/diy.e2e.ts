@@ -52,7 +52,7 @@ describe('DIY page', () => {
     const expected = items.filter(i => !(i.type === 'video' && !i.params?.videoUrl)).map(i => blockClass[i.type])
     expect(drawn).toEqual(expected)
     expect(await page.locator('.activity__title').allInnerTexts()).toEqual(['限时秒杀', '每日必拼', '活动砍价'])
-    expect(await page.locator('.countdown').first().innerText()).toMatch(/^距结束\s*0\s*天\s*05\s*:\s*\d\d\s*:\s*\d\d$/)
+    expect(await page.locator('.countdown').first().innerText()).toMatch(/^距结束\s*0\s*:\s*05\s*:\s*\d\d\s*:\s*\d\d$/)
   })
 
   it('should load the product block\'s next page at the bottom of the page', async () => {

@@ -18,7 +18,6 @@ import {
   type Offer,
   pointOffers,
   productDelivery,
-  seckillOffers,
 } from '../fixtures/checkout'
 import { detailSeed } from '../fixtures/productDetails'
 import type { State } from '../state'
@@ -28,6 +27,7 @@ import { skuRecord } from './cart'
 import { payOrderData } from './payment'
 import type { StandInUser } from './user'
 import { debitBalance } from './wallet'
+import { seckillBasket } from './seckill'
 
 /** An order as the stand-in keeps it: what the order routes list, and whose it is. */
 export interface StandInOrder extends Order {
@@ -418,7 +418,7 @@ export default defineArea({
   handlers: {
     'order.order/buy': checkoutRoute(buyNow),
     'plus.points.order/buy': checkoutRoute(offerBasket('points', pointOffers, 'point_product_id', 'point_product_sku_id')),
-    'plus.seckill.order/buy': checkoutRoute(offerBasket('seckill', seckillOffers, 'seckill_product_id', 'seckill_product_sku_id')),
+    'plus.seckill.order/buy': checkoutRoute(seckillBasket),
     'plus.bargain.order/buy': checkoutRoute(bargainBasket),
     'plus.assemble.order/buy': checkoutRoute(offerBasket('assemble', assembleOffers, 'assemble_product_id', 'assemble_product_sku_id')),
   },

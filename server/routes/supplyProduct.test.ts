@@ -101,7 +101,7 @@ describe('stand-in merchant products', () => {
   it('should give the merchant, and only the merchant, the product entries of the personal centre', () => {
     const s = standIn()
     const names = (token: string) => s.call('user.index/detail', {}, token, 'GET').data.menus.map((m: { name: string }) => m.name)
-    expect(names(s.token).slice(-2)).toEqual(['商品管理', '发布商品'])
+    expect(names(s.token).slice(-3)).toEqual(['商品管理', '发布商品', '拼团管理'])
     expect(names(s.signIn(1))).not.toContain('商品管理')
   })
 })

@@ -28,6 +28,7 @@ export function merchantMenus(state: State, userId: number): UserMenuEntry[] {
   return [
     { icon: 'shop', name: '商品管理', path: '/plus/pages/supply/product/list/list' },
     { icon: 'new', name: '发布商品', path: '/plus/pages/supply/product/add' },
+    { icon: 'group', name: '拼团管理', path: '/plus/pages/supply/product/assemble/list' },
   ]
 }
 

@@ -1,3 +1,4 @@
+import { recordStandIn, standInLog } from './standIns'
 /** What was saved to the album, in order. */
 export interface AlbumCall { kind: 'image' | 'video', filePath: string }
 
@@ -8,11 +9,11 @@ export interface Album {
 }
 
 /** Every save asked of the browser stand-in (read by browser tests). */
-export const albumCalls: AlbumCall[] = []
+export const albumCalls = standInLog<AlbumCall>('album')
 
 // A browser has no album: record the call and hand the file to the user as a download.
 function saveInBrowser(kind: AlbumCall['kind'], filePath: string): Promise<void> {
-  albumCalls.push({ kind, filePath })
+  recordStandIn('album', { kind, filePath })
   const link = document.createElement('a')
   link.href = filePath
   link.download = kind === 'image' ? 'picture' : 'video'

@@ -1,3 +1,4 @@
+import { recordStandIn, standInLog } from './standIns'
 /** A contact to add to the phone's address book. */
 export interface PhoneContact {
   mobilePhoneNumber: string
@@ -11,7 +12,7 @@ export interface Contacts {
 }
 
 /** Every contact the app asked to add, in order (read by tests). */
-export const contactCalls: PhoneContact[] = []
+export const contactCalls = standInLog<PhoneContact>('contacts')
 
 // vCard 3.0 text values escape backslash, comma, semicolon and line breaks.
 const escape = (v: string) => v.replace(/[\\,;]/g, m => `\\${m}`).replace(/\r?\n/g, '\\n')
@@ -25,7 +26,7 @@ export function vCardOf({ mobilePhoneNumber, firstName }: PhoneContact): string 
 // A browser has no address book: record the call and hand the user a vCard to import.
 const browserContacts: Contacts = {
   async addPhoneContact(c) {
-    contactCalls.push({ ...c })
+    recordStandIn('contacts', { ...c })
     const url = URL.createObjectURL(new Blob([vCardOf(c)], { type: 'text/vcard' }))
     const link = document.createElement('a')
     link.href = url

@@ -1,3 +1,4 @@
+import { recordStandIn, standInLog } from './standIns'
 /** A picture the user chose: a local address to show it and the file to send. */
 export interface ChosenImage {
   path: string
@@ -21,11 +22,11 @@ export interface ImageChooser {
 }
 
 /** Every choice asked of the chooser, in order (read by tests). */
-export const chooserCalls: ChooseImageOptions[] = []
+export const chooserCalls = standInLog<ChooseImageOptions>('chooser')
 
 // A browser has one file picker: a hidden input that takes pictures; the album is the file system.
 function chooseInBrowser(o: ChooseImageOptions): Promise<ChosenImage[]> {
-  chooserCalls.push({ ...o })
+  recordStandIn('chooser', { ...o })
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'

@@ -1,3 +1,4 @@
+import { recordStandIn, standInLog } from './standIns'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 
@@ -11,11 +12,11 @@ export interface ImagePreview {
 }
 
 /** Every preview asked of the browser implementation, in order. */
-export const previewCalls: PreviewCall[] = []
+export const previewCalls = standInLog<PreviewCall>('preview')
 
 const browserPreview: ImagePreview = {
   previewImage({ urls, current }) {
-    previewCalls.push({ urls: [...urls], current })
+    recordStandIn('preview', { urls: [...urls], current })
     if (!urls.length)
       return
     showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current)), loop: true, closeable: true })

@@ -1,3 +1,4 @@
+import { recordStandIn, standInLog } from './standIns'
 /** What a request to open a live room carried. */
 export interface LivePlayerRequest {
   /** The address the page router is asked to push. */
@@ -6,7 +7,7 @@ export interface LivePlayerRequest {
 }
 
 /** The requests made, in order (read by tests). */
-export const livePlayerRequests: LivePlayerRequest[] = []
+export const livePlayerRequests = standInLog<LivePlayerRequest>('livePlayer')
 
 // The live-player plug-in is installed under an id of the messenger's; a build setting.
 const PLUGIN_ID = import.meta.env.VITE_LIVE_PLAYER_PLUGIN_ID || 'live-player-plugin'
@@ -23,6 +24,6 @@ export function livePlayerAddress(roomId: unknown): string {
  */
 export function openLivePlayer(roomId: unknown): void {
   const url = livePlayerAddress(roomId)
-  livePlayerRequests.push({ url, roomId: String(roomId ?? '') })
+  recordStandIn('livePlayer', { url, roomId: String(roomId ?? '') })
   console.log('live room request', roomId)
 }

@@ -1,3 +1,4 @@
+import { recordStandIn, standInLog } from './standIns'
 /** A place to show in the map. */
 export interface MapPlace {
   latitude: number
@@ -7,11 +8,11 @@ export interface MapPlace {
 }
 
 /** The places the app asked the map to open, in order (read by tests). */
-export const mapCalls: MapPlace[] = []
+export const mapCalls = standInLog<MapPlace>('map')
 
 /** Opens a place in the system's map; in a browser it goes to the system's `geo:` handler. */
 export function openLocation(place: MapPlace): void {
-  mapCalls.push({ ...place })
+  recordStandIn('map', { ...place })
   const link = document.createElement('a')
   link.href = `geo:${place.latitude},${place.longitude}?q=${encodeURIComponent(place.name ?? place.address ?? '')}`
   link.rel = 'noopener'

@@ -1,4 +1,5 @@
 import { navigator } from './navigator'
+import { clearStandInCalls, recordStandIn, setStandInOutcome, standInCalls, standInLog, standInOutcome, type StandInCall } from './standIns'
 
 /** The seven fields that WeChat Pay's app payment takes, as the server sends them. */
 export interface WechatPayOrder {
@@ -36,13 +37,12 @@ export type PlatformCall =
   | { kind: 'share', route: string, message: ShareMessage | undefined }
   | { kind: 'openUrl', url: string }
 
-const calls: PlatformCall[] = []
-let outcome: PayOutcome = 'success'
+const calls = standInLog<PlatformCall>('payments')
 let shareSource: (() => ShareMessage | undefined) | undefined
 
 /** Records a call to a stand-in. */
 export function recordPlatformCall(call: PlatformCall): void {
-  calls.push(call)
+  recordStandIn('payments', call)
 }
 
 /** The calls recorded so far (a copy). */
@@ -50,18 +50,19 @@ export function platformCalls(): PlatformCall[] {
   return calls.map(c => structuredClone(c))
 }
 
+/** Empties the one log of stand-in calls (payments and every other ability). */
 export function clearPlatformCalls(): void {
-  calls.length = 0
+  clearStandInCalls()
 }
 
 /** How the payment stand-ins answer from now on (success by default). */
 export function setPayOutcome(o: PayOutcome): void {
-  outcome = o === 'fail' ? 'fail' : 'success'
+  setStandInOutcome('pay', o === 'fail' ? 'fail' : 'success')
 }
 
 // The SDKs answer after the hand-over, never inside it.
 function answer(channel: string): Promise<PayResult> {
-  const now = outcome
+  const now = standInOutcome('pay', 'success')
   return new Promise(resolve => setTimeout(() => {
     resolve(now === 'success'
       ? { ok: true, result: { errMsg: `${channel}:ok` } }
@@ -147,11 +148,13 @@ declare global {
       calls: () => PlatformCall[]
       clear: () => void
       setPayOutcome: (o: PayOutcome) => void
+      log: () => StandInCall[]
+      setOutcome: (name: string, outcome: string) => void
     }
   }
 }
 
 /** Makes the stand-ins reachable from browser tests as `window.__platform` (test builds only). */
 export function installPlatformTestHooks(): void {
-  window.__platform = { calls: platformCalls, clear: clearPlatformCalls, setPayOutcome }
+  window.__platform = { calls: platformCalls, clear: clearPlatformCalls, setPayOutcome, log: standInCalls, setOutcome: setStandInOutcome }
 }

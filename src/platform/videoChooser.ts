@@ -1,3 +1,4 @@
+import { recordStandIn, standInLog } from './standIns'
 /** A video the user chose: a local address to show it and the file to send. */
 export interface ChosenVideo {
   path: string
@@ -15,11 +16,11 @@ export interface VideoChooser {
 }
 
 /** Every choice asked of the chooser, in order (read by tests). */
-export const videoChooserCalls: ChooseVideoOptions[] = []
+export const videoChooserCalls = standInLog<ChooseVideoOptions>('videoChooser')
 
 // As for pictures: one hidden file input; the camera only when it is the one source asked for.
 function chooseInBrowser(o: ChooseVideoOptions): Promise<ChosenVideo> {
-  videoChooserCalls.push({ ...o })
+  recordStandIn('videoChooser', { ...o })
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'

@@ -1,3 +1,4 @@
+import { recordStandIn, standInLog } from './standIns'
 /** The public profile WeChat hands over after the user agrees. */
 export interface WechatProfile {
   /** The profile as WeChat's own JSON text. */
@@ -24,11 +25,11 @@ export interface Wechat {
 export type WechatCall = { kind: 'login' } | { kind: 'profile', desc: string } | { kind: 'phone' }
 
 /** Every request made of the browser stand-in, in order (read by tests). */
-export const wechatCalls: WechatCall[] = []
+export const wechatCalls = standInLog<WechatCall>('wechat')
 
 // A browser has no WeChat: every request is recorded and refused.
 function unavailable<T>(call: WechatCall): Promise<T> {
-  wechatCalls.push(call)
+  recordStandIn('wechat', call)
   return Promise.reject(new Error('WeChat is not available here'))
 }
 

@@ -1,27 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { PAGE_KEY } from '@/platform/navigator/lifecycle'
 import type { PageEntry } from '@/platform/navigator/stack'
 import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import Countdown from './Countdown.vue'
-import { countdownDisplay } from './countdown'
+import { countdownDisplay, countdownTitle, type CountdownConfig } from './countdown'
 import { usePageInterval } from './usePageInterval'
 
 // 2024-01-01 12:00:00 UTC in Unix seconds.
 const NOW = 1704110400
 
 describe('countdown display', () => {
+  const D = 86400
+  const left = (label: string, days: number, hours: string, minutes: string, seconds: string, ended = false) => ({ kind: 'left', label, days, hours, minutes, seconds, ended })
   it.each([
-    ['running, two days left', { start_time: NOW - 60, end_time: NOW + 2 * 86400 + 3 * 3600 + 4 * 60 + 5 }, undefined, { kind: 'left', title: '距结束', days: 2, hours: '03', minutes: '04', seconds: '05', ended: false }],
-    ['running, under a minute', { start_time: NOW - 60, end_time: NOW + 9, title: '剩余' }, undefined, { kind: 'left', title: '剩余', days: 0, hours: '00', minutes: '00', seconds: '09', ended: false }],
-    ['ended', { start_time: NOW - 600, end_time: NOW - 1 }, undefined, { kind: 'left', days: 0, hours: '00', minutes: '00', seconds: '00', ended: true }],
-    ['not started, daily start given', { start_time: NOW + 60, end_time: NOW + 600, day_start_time: '10:00:00' }, undefined, { kind: 'start', text: '10:00:00' }],
-    ['status 0', { start_time: NOW - 60, end_time: NOW + 600, day_start_time: '20:00:00' }, 0, { kind: 'start', text: '20:00:00' }],
-    ['status 1 before the start', { start_time: NOW + 60, end_time: NOW + 70 }, 1, { kind: 'left', seconds: '10' }],
-    ['another status', { start_time: NOW, end_time: NOW + 70 }, 2, { kind: 'none' }],
+    // An activity record with its status.
+    ['status 0 shows the title and the daily start', { title: '早场', end_time: NOW + 600, day_start_time: '10:00:00' }, 0, { kind: 'start', title: '早场', parts: ['10', '00', '00'] }],
+    ['status 0 without a title', { end_time: NOW + 600, day_start_time: '20:30:00' }, 0, { kind: 'start', title: '活动剩余：', parts: ['20', '30', '00'] }],
+    ['status 1, over a day', { title: '早场', end_time: NOW + 2 * D + 3 * 3600 + 4 * 60 + 5 }, 1, left('距结束：', 2, '03', '04', '05')],
+    ['status 1, ten minutes', { end_time: NOW + 600 }, 1, left('距结束：', 0, '00', '10', '00')],
+    ['status 1, ended', { end_time: NOW - 1 }, 1, left('距结束：', 0, '00', '00', '00', true)],
+    ['another status', { end_time: NOW + 70 }, 2, { kind: 'none' }],
+    // A period record without a status.
+    ['a period before its start', { startstamp: NOW + 90, endstamp: NOW + 600 }, undefined, left('距开始：', 0, '00', '01', '30')],
+    ['a period running, untitled', { startstamp: NOW - 60, endstamp: NOW + D + 1 }, undefined, left('距结束：', 1, '00', '00', '01')],
+    ['a period running, titled', { startstamp: NOW - 60, endstamp: NOW + 5, title: '距结束' }, undefined, left('距结束', 0, '00', '00', '05')],
+    ['a period ended', { startstamp: NOW - 600, endstamp: NOW - 60 }, undefined, left('距结束：', 0, '00', '00', '00', true)],
+    ['a period given as texts', { startstamp: String(NOW - 60), endstamp: String(NOW + 61) }, undefined, left('距结束：', 0, '00', '01', '01')],
   ])('should show %s', (_name, config, status, expected) => {
-    expect(countdownDisplay(config, status, NOW * 1000)).toMatchObject(expected)
+    expect(countdownDisplay(config, status, NOW * 1000)).toEqual(expected)
   })
 
   it.each([
@@ -31,18 +39,24 @@ describe('countdown display', () => {
     ['a title with an end of 0', { type: 'text', title: '剩余', endstamp: 0 }, '活动剩余：', '00', '00', '00', true],
     ['a title without an end', { type: 'text', title: '剩余：' }, '剩余：', '00', '00', '00', true],
     ['an end as text, passed', { type: 'text', title: '剩余', endstamp: String(NOW - 5) }, '剩余', '00', '00', '00', true],
-  ])('should show the text display for %s', (_name, config, title, hours, minutes, seconds, ended) => {
-    expect(countdownDisplay(config, 1, NOW * 1000)).toEqual({ kind: 'text', title, hours, minutes, seconds, ended })
+  ])('should show the text display for %s, whatever the status', (_name, config, title, hours, minutes, seconds, ended) => {
+    for (const status of [undefined, 0, 1])
+      expect(countdownDisplay(config, status, NOW * 1000)).toEqual({ kind: 'text', title, hours, minutes, seconds, ended })
   })
 
-  it('should show nothing for an unknown type, whatever the status', () => {
+  it('should show nothing for an unknown type, and the zero text display without a record', () => {
     expect(countdownDisplay({ type: 'other', endstamp: NOW + 60 }, 1, NOW * 1000)).toEqual({ kind: 'none' })
+    expect(countdownDisplay(undefined, undefined, NOW * 1000)).toMatchObject({ kind: 'text', title: '活动剩余：', hours: '00', ended: true })
   })
 
-  it('should show a start without a daily start as a local date and time', () => {
-    const d = countdownDisplay({ start_time: NOW + 3600, end_time: NOW + 7200 }, undefined, NOW * 1000)
-    expect(d).toMatchObject({ kind: 'start' })
-    expect((d as { text: string }).text).toMatch(/^2024-01-01 \d\d:00:00$/)
+  it.each([
+    [{ title: '剩余', endstamp: NOW }, '剩余'],
+    [{ title: '剩余：' }, '剩余：'],
+    [{ title: '剩余', endstamp: 0 }, '活动剩余：'],
+    [{ title: '', endstamp: NOW }, '活动剩余：'],
+    [undefined, '活动剩余：'],
+  ])('should title %j as %s', (config, title) => {
+    expect(countdownTitle(config)).toBe(title)
   })
 })
 
@@ -61,7 +75,7 @@ describe('Countdown', () => {
   const boxes = (w: ReturnType<typeof mount>) => w.findAll('.countdown__box').map(b => b.text()).join(':')
 
   it('should tick every second against the clock and stop at zero', () => {
-    const w = mount(Countdown, { props: { config: { title: '距结束', start_time: NOW - 10, end_time: NOW + 3 } } })
+    const w = mount(Countdown, { props: { config: { title: '距结束', startstamp: NOW - 10, endstamp: NOW + 3 } } })
     expect(w.text()).toContain('距结束')
     expect(boxes(w)).toBe('0:00:00:03')
     clock.advance(1000)
@@ -75,17 +89,42 @@ describe('Countdown', () => {
     })
   })
 
-  it('should switch from the start time to the time left when the start passes', async () => {
-    const w = mount(Countdown, { props: { config: { start_time: NOW + 2, end_time: NOW + 62, day_start_time: '12:00:02' } } })
-    expect(w.text()).toBe('开始时间：12:00:02')
+  it('should count down to the start, then to the end', async () => {
+    const w = mount(Countdown, { props: { config: { startstamp: NOW + 2, endstamp: NOW + 62 } } })
+    expect(w.find('.countdown__title').text()).toBe('距开始：')
+    expect(boxes(w)).toBe('0:00:00:02')
     clock.advance(2000)
+    await w.vm.$nextTick()
+    expect(w.find('.countdown__title').text()).toBe('距结束：')
+    expect(boxes(w)).toBe('0:00:01:00')
+  })
+
+  it('should show the daily start in boxes for status 0, and the time left for status 1', async () => {
+    const w = mount(Countdown, { props: { config: { title: '早场', end_time: NOW + 61, day_start_time: '10:00:00' }, status: 0 } })
+    expect(w.text()).toBe('早场开始时间：10:00:00')
+    expect(boxes(w)).toBe('10:00:00')
+    expect(clock.pending()).toBe(0)
+    await w.setProps({ status: 1 })
+    expect(w.find('.countdown__title').text()).toBe('距结束：')
+    expect(boxes(w)).toBe('0:00:01:01')
+    clock.advance(1000)
     await w.vm.$nextTick()
     expect(boxes(w)).toBe('0:00:01:00')
   })
 
+  it('should take the title when a record is handed over, not for a change inside it', async () => {
+    const held = reactive<CountdownConfig>({ type: 'text', endstamp: NOW + 60 })
+    const w = mount(Countdown, { props: { config: held } })
+    held.title = '剩余：'
+    await w.vm.$nextTick()
+    expect(w.find('.countdown__title').text()).toBe('活动剩余：')
+    await w.setProps({ config: { ...held } })
+    expect(w.find('.countdown__title').text()).toBe('剩余：')
+  })
+
   it('should keep no timer while its page is hidden and read the clock again on return', async () => {
     const entry = page()
-    const w = mount(Countdown, { props: { config: { start_time: NOW, end_time: NOW + 100 } }, global: { provide: { [PAGE_KEY as symbol]: entry } } })
+    const w = mount(Countdown, { props: { config: { startstamp: NOW, endstamp: NOW + 100 } }, global: { provide: { [PAGE_KEY as symbol]: entry } } })
     expect(clock.pending()).toBe(1)
     entry.hooks.hide.forEach(h => h(undefined))
     expect(clock.pending()).toBe(0)

@@ -1,5 +1,3 @@
-import { formatUnixTime } from '@/common/method/formatUnixTime'
-
 /** What a host hands to `Countdown`; times are Unix seconds. */
 export interface CountdownConfig {
   /** Absent: the activity display; "text": a titled hours:minutes:seconds line counting to `endstamp`. */
@@ -16,59 +14,89 @@ export interface CountdownConfig {
 
 export type CountdownDisplay =
   | { kind: 'none' }
-  | { kind: 'start', text: string }
-  | { kind: 'left', title: string, days: number, hours: string, minutes: string, seconds: string, ended: boolean }
+  /** Not started: the title, "开始时间：" and the daily start in boxes. */
+  | { kind: 'start', title: string, parts: string[] }
+  /** Days, hours, minutes and seconds in boxes after a label. */
+  | { kind: 'left', label: string, days: number, hours: string, minutes: string, seconds: string, ended: boolean }
   | { kind: 'text', title: string, hours: string, minutes: string, seconds: string, ended: boolean }
 
-/** The text display's title when the host gives none that counts. */
-export const TEXT_TITLE = '活动剩余：'
+/** The title when the record handed over gives none that counts. */
+export const DEFAULT_TITLE = '活动剩余：'
+export const LEFT_LABEL = '距结束：'
+export const BEFORE_LABEL = '距开始：'
+
+/** Used when a host hands no record at all. */
+const NO_CONFIG: CountdownConfig = { type: 'text', endstamp: 0, end_time: 0 }
 
 const seconds = (v: unknown): number => {
   const n = Number(v)
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? 0 : n
 }
 const two = (n: number) => String(n).padStart(2, '0')
+const leftSeconds = (endSeconds: number, nowMs: number) => Math.max(0, Math.floor((endSeconds * 1000 - nowMs) / 1000))
 
 /**
- * What the countdown shows at `nowMs`: with `status` 0 the start time, with 1 the time left until
- * `end_time`; without a status the clock decides. Once the end has passed it stays at zero.
+ * The title of a record as it is handed over: its own `title` when that is set and its `endstamp` is
+ * not 0 (a record without `endstamp` counts), else "活动剩余：".
  */
-export function countdownDisplay(config: CountdownConfig | undefined, status: number | undefined, nowMs: number): CountdownDisplay {
-  const c = config ?? {}
-  if (c.type !== undefined)
-    return c.type === 'text' ? textDisplay(c, nowMs) : { kind: 'none' }
-  const start = seconds(c.start_time)
-  const running = status === undefined ? nowMs >= start * 1000 : status === 1
-  if (status !== undefined && status !== 0 && status !== 1)
-    return { kind: 'none' }
-  if (!running)
-    return { kind: 'start', text: c.day_start_time || formatUnixTime(start) }
-  const left = Math.max(0, Math.floor((seconds(c.end_time) * 1000 - nowMs) / 1000))
+export function countdownTitle(config: CountdownConfig | undefined): string {
+  const c = config ?? NO_CONFIG
+  return c.title && (c.endstamp === undefined || seconds(c.endstamp) !== 0) ? c.title : DEFAULT_TITLE
+}
+
+/**
+ * The label of a period countdown (a host without a status) once its start has passed: the record's
+ * own title, else "距结束：".
+ */
+export const periodLabel = (config: CountdownConfig | undefined): string => config?.title || LEFT_LABEL
+
+function boxes(label: string, left: number, ended = left === 0): CountdownDisplay {
   return {
     kind: 'left',
-    title: c.title || '距结束',
+    label,
     days: Math.floor(left / 86400),
     hours: two(Math.floor((left % 86400) / 3600)),
     minutes: two(Math.floor((left % 3600) / 60)),
     seconds: two(left % 60),
-    ended: left === 0,
+    ended,
   }
 }
 
+export interface CountdownTitles {
+  /** `countdownTitle` of the record as it was handed over. */
+  title: string
+  /** `periodLabel` of the record as it was handed over. */
+  label: string
+}
+
 /**
- * The text display: the host's title when it gives one together with an `endstamp` other than 0
- * (a record without `endstamp` counts), else "活动剩余："; then the time left until `endstamp`.
- * Without a day field the hours run past 23.
+ * What the countdown shows at `nowMs`. With a `status`: 0 the title and the daily start, 1 the time
+ * left until `end_time`, anything else nothing. Without one (a host that counts a period of its own):
+ * the time to `startstamp`, then to `endstamp`. The text display counts to `endstamp` with hours
+ * past 23. An end that has passed shows zeros.
  */
-function textDisplay(c: CountdownConfig, nowMs: number): CountdownDisplay {
-  const titled = !!c.title && (c.endstamp === undefined || seconds(c.endstamp) !== 0)
-  const left = Math.max(0, Math.floor((seconds(c.endstamp) * 1000 - nowMs) / 1000))
-  return {
-    kind: 'text',
-    title: titled ? c.title! : TEXT_TITLE,
-    hours: two(Math.floor(left / 3600)),
-    minutes: two(Math.floor((left % 3600) / 60)),
-    seconds: two(left % 60),
-    ended: left === 0,
+export function countdownDisplay(config: CountdownConfig | undefined, status: number | undefined, nowMs: number, titles: CountdownTitles = { title: countdownTitle(config), label: periodLabel(config) }): CountdownDisplay {
+  const c = config ?? NO_CONFIG
+  if (c.type !== undefined && c.type !== null && c.type !== '') {
+    if (c.type !== 'text')
+      return { kind: 'none' }
+    const left = leftSeconds(seconds(c.endstamp), nowMs)
+    return { kind: 'text', title: titles.title, hours: two(Math.floor(left / 3600)), minutes: two(Math.floor((left % 3600) / 60)), seconds: two(left % 60), ended: left === 0 }
   }
+  if (status === undefined) {
+    const start = seconds(c.startstamp)
+    if (nowMs < start * 1000)
+      return boxes(BEFORE_LABEL, leftSeconds(start, nowMs), false)
+    return boxes(titles.label, leftSeconds(seconds(c.endstamp), nowMs))
+  }
+  if (status === 0)
+    return { kind: 'start', title: titles.title, parts: c.day_start_time ? String(c.day_start_time).split(':') : [] }
+  if (status === 1)
+    return boxes(LEFT_LABEL, leftSeconds(seconds(c.end_time), nowMs))
+  return { kind: 'none' }
+}
+
+/** Whether the display can still change with the clock. */
+export function countdownRuns(d: CountdownDisplay): boolean {
+  return (d.kind === 'left' || d.kind === 'text') && !d.ended
 }
