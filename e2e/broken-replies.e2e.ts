@@ -80,6 +80,15 @@ const rows: PageRow[] = [
     signedIn: true,
   },
   {
+    name: 'order list',
+    open: '/main/pages/order/myorder/myorder?dataType=payment',
+    route: 'user.order/lists',
+    content: '.my-order [data-empty-state]',
+    wrongData: { list: { data: 'x', last_page: {}, total: [] } },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
     name: 'web payment',
     open: '/main/pages/order/pay-h5/pay-h5?order_id=1&payment_id=1&payment_name=H5',
     route: 'user.userweb/payH5',

@@ -113,3 +113,16 @@ describe('stand-in test controls, started for tests', () => {
     expect(await (await fetch(`${s.base}/index.php/api/x/y`)).json()).toEqual({ code: 1, msg: 'canned' })
   })
 })
+
+describe('stand-in demo records', () => {
+  it('should put the demo records into the first state and every reset, and none without them', async () => {
+    const { loadOrderBook } = await import('./fixtures/userOrders')
+    const demo = await createStandIn({ demo: loadOrderBook })
+    const plain = await createStandIn()
+    const seeded = demo.state.orders.length
+    expect(seeded).toBeGreaterThan(0)
+    demo.state.orders.length = 0
+    demo.reset()
+    expect([demo.state.orders.length, plain.state.orders.length]).toEqual([seeded, 0])
+  })
+})

@@ -113,14 +113,20 @@ export interface StandInOptions {
   staticDir?: string
   /** Opens the test controls under /__standin/ (state, canned replies, request log): only for tests. */
   testControls?: boolean
+  /** Demo records put into every fresh state (`npm start` adds the order book; tests start without). */
+  demo?: (state: State) => void
 }
 
 /** The stand-in mall server: the API, the upload route, the image proxy, test controls and the built app. */
-export async function createStandIn({ staticDir, testControls = false }: StandInOptions = {}) {
+export async function createStandIn({ staticDir, testControls = false, demo }: StandInOptions = {}) {
   const areas = await loadAreas()
   const handlers = collectHandlers(areas)
   const areaFiles = collectFiles(areas)
-  const createFresh = () => createState(areas)
+  const createFresh = () => {
+    const fresh = createState(areas)
+    demo?.(fresh)
+    return fresh
+  }
   let state: State = createFresh()
   let canned: Canned[] = []
   let log: LogEntry[] = []

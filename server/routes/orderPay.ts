@@ -69,17 +69,28 @@ export function orderDetail(state: State, order: StandInOrder): OrderDetail {
   const paidAt = state.orderPay.paidAt.get(order.order_id) ?? (isPaid(order) ? Math.floor(Date.parse(order.create_time) / 1000) || 0 : 0)
   const { distance_unit: _d, ...extractStore } = store ?? { distance_unit: '' }
   const reservation = state.orderPay.reservations.get(order.order_id)
+  const extra = state.orderExtras?.get(order.order_id) ?? {}
+  const grade = (id: number) => extra.gradePrices?.[id]
   return {
     ...rest,
-    product: order.product.map(p => ({ ...p, is_user_grade: 0, grade_product_price: p.product_price })),
+    product: order.product.map(p => ({
+      ...p,
+      is_user_grade: grade(p.order_product_id) ? 1 : 0,
+      grade_product_price: grade(p.order_product_id) ?? p.product_price,
+      link: extra.links?.[p.order_product_id] ?? '',
+      link_show: extra.links?.[p.order_product_id] ? 1 : 0,
+    })),
     pay_time: paidAt,
     buyer_remark: order.remark,
     // A point per whole yuan paid; points-mall orders give none.
     points_bonus: order.order_source === 20 ? 0 : Math.floor(toCents(order.pay_price) / 100),
     address: Number(order.delivery_type.value) === 10 ? address : null,
     extractStore: store ? extractStore as OrderDetail['extractStore'] : null,
-    express: {},
-    express_no: '',
+    express: extra.express_name ? { express_name: extra.express_name } : {},
+    express_no: extra.express_no ?? '',
+    delivery_time: extra.delivery_time ?? 0,
+    logistics_id: extra.customer ? 1 : 0,
+    logistics_info: extra.customer ? { customer: extra.customer } : {},
     reserve_date: reservation?.reserve_date ?? '',
     reserve_time: reservation?.reserve_time ?? '',
   }

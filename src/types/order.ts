@@ -1,6 +1,12 @@
 import type { CodedValue } from './api'
 import type { OrderInvoice } from './invoice'
 
+/** An order's invoice record: the form's fields, and once issued its picture and the notice. */
+export interface IssuedInvoice extends OrderInvoice {
+  invoice_img?: string
+  invoice_rules?: string
+}
+
 /** One product line of an order. */
 export interface OrderProduct {
   order_product_id: number
@@ -44,7 +50,7 @@ export interface Order {
   is_urge: number
   is_comment: number
   invoice_id: number
-  invoiceInfo: OrderInvoice | Record<string, never>
+  invoiceInfo: IssuedInvoice | Record<string, never>
   /** 10 while the group buy still waits for members. */
   assemble_status: number
   remark: string

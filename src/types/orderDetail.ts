@@ -9,6 +9,10 @@ export interface OrderDetailProduct extends OrderProduct {
   /** 1 when a member price applies. */
   is_user_grade: number
   grade_product_price: string
+  /** A text link delivered with the product (a download, a code). */
+  link: string
+  /** 1: the link may be shown once the order is paid. */
+  link_show: number
 }
 
 /** One order as `user.order/detail` sends it in `data.order`. */
@@ -25,6 +29,12 @@ export interface OrderDetail extends Omit<Order, 'product'> {
   extractStore: Omit<PickupStore, 'product_list' | 'distance_unit'> | null
   express: { express_name: string } | Record<string, never>
   express_no: string
+  /** Unix seconds; 0 before shipping. */
+  delivery_time: number
+  /** Above 0 when a logistics service is attached. */
+  logistics_id: number
+  /** The logistics service: its customer telephone. */
+  logistics_info: { customer?: string }
   reserve_date: string
   reserve_time: string
 }
