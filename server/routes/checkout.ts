@@ -7,7 +7,6 @@ import type { PickupContact } from '../../src/types/store'
 import { defineArea } from '../areas'
 import { checkPassword } from '../passwords'
 import {
-  assembleOffers,
   bargainOffers,
   bargainTasks,
   DEFAULT_DELIVERY,
@@ -27,6 +26,7 @@ import { skuRecord } from './cart'
 import { payOrderData } from './payment'
 import type { StandInUser } from './user'
 import { debitBalance } from './wallet'
+import { assembleBasket } from './assemble'
 import { seckillBasket } from './seckill'
 
 /** An order as the stand-in keeps it: what the order routes list, and whose it is. */
@@ -393,7 +393,7 @@ function offerBasket(type: OrderType, offers: Record<number, Offer>, idField: st
     const n = quantity(fields.product_num)
     if (n === undefined)
       return '商品数量不正确'
-    return { type, lines: [offerLine(offer, n)], billId: type === 'assemble' ? num(fields.assemble_bill_id) : undefined }
+    return { type, lines: [offerLine(offer, n)] }
   }
 }
 
@@ -420,6 +420,6 @@ export default defineArea({
     'plus.points.order/buy': checkoutRoute(offerBasket('points', pointOffers, 'point_product_id', 'point_product_sku_id')),
     'plus.seckill.order/buy': checkoutRoute(seckillBasket),
     'plus.bargain.order/buy': checkoutRoute(bargainBasket),
-    'plus.assemble.order/buy': checkoutRoute(offerBasket('assemble', assembleOffers, 'assemble_product_id', 'assemble_product_sku_id')),
+    'plus.assemble.order/buy': checkoutRoute(assembleBasket),
   },
 })
