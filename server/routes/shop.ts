@@ -1,6 +1,7 @@
 import type { ProductListRow } from '../../src/types/productList'
 import type { ShopBanner, Supply } from '../../src/types/supply'
 import { defineArea } from '../areas'
+import { localMerchants } from '../fixtures/localMerchants'
 import { shopCollected } from './localLive'
 import type { Product } from '../fixtures/products'
 import { shopProducts, shops, storeProducts, withMedia } from '../fixtures/shops'
@@ -44,7 +45,7 @@ export function shopProductList(state: State, fields: Fields) {
 
 export default defineArea({
   seed(state) {
-    state.shops = [...shops(), ...state.localMerchants.map(m => m.shop)]
+    state.shops = [...shops(), ...localMerchants().map(m => m.shop)]
   },
   handlers: {
     'plus.supply.supply/detail': ({ state, fields, userId }) => {
