@@ -274,7 +274,7 @@ describe('mini-store', () => {
     await open('/pages/kefu/index?supply_id=101')
     await onRoute('pages/kefu/index')
     await app.page.evaluate((intent) => {
-      window.__launchIntent = intent
+      (window as unknown as { __launchIntent: unknown }).__launchIntent = intent
       window.__platform.appShow()
     }, shortcutIntent)
     await onRoute(MINI, 5000)
