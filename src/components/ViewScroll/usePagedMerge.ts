@@ -59,7 +59,7 @@ export function usePagedMerge<T>(o: PagedMergeOptions<T>) {
     loading.value = false
     const data = successData(reply)
     const list = data ? o.listOf(data) : undefined
-    if (!isRecord(list) || !Array.isArray(list.data))
+    if (!isRecord(list))
       return false
     const got = records(list.data).map(o.mapRow)
     const total = num(list.total)
