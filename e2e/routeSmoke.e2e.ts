@@ -24,7 +24,8 @@ const ROUTES: Row[] = [
   // Home and DIY pages
   ['pages/index/homePage'], ['pages/index/index'], ['pages/diy-page/diy-page', 'page_id=12682'], ['plus/pages/live/wx/list'],
   ['pages/index/homeIndex'], ['pages/index/home-push/productTemplate'],
-  ...later('rankings and auctions', 'homeRoot/pages/ranking/category-ranking', 'homeRoot/pages/ranking/recommend', 'homeRoot/pages/transfelist/list', 'homeRoot/pages/auction/auction/auction', 'homeRoot/pages/auction/detail/detail'),
+  ['homeRoot/pages/ranking/category-ranking', 'category_id=101'], ['homeRoot/pages/ranking/recommend'], ['homeRoot/pages/transfelist/list'],
+  ['homeRoot/pages/auction/auction/auction'], ['homeRoot/pages/auction/detail/detail', 'auction_id=3'],
   // Catalogue, cart and checkout
   ['main/pages/product/detail/detail', 'product_id=1'], ['main/pages/product/detail/videoPlayer', 'product_id=1&url=/demo/demo-video.mp4'],
   ['main/pages/product/detail/sourse', 'product_id=1'], ['main/pages/product/detail/look-evaluate/look-evaluate', 'product_id=1'],

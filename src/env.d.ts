@@ -32,6 +32,9 @@ interface ImportMetaEnv {
   readonly VITE_PAY_FAIL_PICTURE?: string
   /** The messenger's live-player plug-in id. */
   readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
+  /** The fixed pictures of the auction pages and of the gift-transfer records. */
+  readonly VITE_AUCTION_PICTURE?: string
+  readonly VITE_TRANSFER_PICTURE?: string
   /** The default subscribe-message template of card chats. */
   readonly VITE_CARD_TEMPLATE_ID?: string
 }

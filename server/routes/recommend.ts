@@ -6,6 +6,9 @@ import { num, ok, paged, refuse } from '../types'
 /** The category the recommendation grid asks for, and what the shop recommends in it. */
 export const RECOMMEND_CATEGORY = 5
 export const RECOMMENDED_IDS = [8, 12, 21, 27, 33, 40, 46, 55, 61, 66, 77, 88]
+/** The editor's picks: every ninth product, 26 of them (three pages). */
+export const PICKS_CATEGORY = 1046
+export const PICKED_IDS = Array.from({ length: 26 }, (_, i) => (i + 1) * 9)
 
 const row = ({ category_id: _c, ...p }: Product): RecommendItem => ({ ...p, product_sku: { product_price: p.product_price, line_price: p.line_price } })
 
@@ -25,8 +28,9 @@ export default defineArea({
       }
       const category = num(fields.category_id)
       const byId = new Map(state.products.map(p => [p.product_id, p]))
-      const picked = category === RECOMMEND_CATEGORY
-        ? RECOMMENDED_IDS.map(id => byId.get(id)).filter((p): p is Product => !!p)
+      const ids = category === RECOMMEND_CATEGORY ? RECOMMENDED_IDS : category === PICKS_CATEGORY ? PICKED_IDS : undefined
+      const picked = ids
+        ? ids.map(id => byId.get(id)).filter((p): p is Product => !!p)
         : state.products.filter(p => p.category_id === category)
       const search = (fields.search ?? '').trim()
       const rows = (search ? picked.filter(p => p.product_name.includes(search)) : picked).map(row)

@@ -4,6 +4,7 @@ import { isRecord, numberOf } from '@/common/replyFields'
 import { looseCode } from '@/common/request'
 import { usePageLoad } from '@/common/usePageLoad'
 import type { LoadingType } from '@/components/diy/goods/useProductList'
+import { feedback } from '@/platform/feedback'
 
 export type TabValue = string | number
 
@@ -23,6 +24,12 @@ export interface RecordListOptions<T> {
   onReply?: (data: Record<string, unknown>) => void
   /** Called whenever a page is asked for. */
   onFetch?: (page: number) => void
+  /** The tab field goes after `page` and `list_rows` instead of before them. */
+  fieldLast?: boolean
+  /** More fields after the paging ones (a keyword), read when a page is asked for. */
+  params?: () => Record<string, unknown>
+  /** The loading indicator's text while a page loads; none by default. */
+  loadingText?: string
 }
 
 export const sameTab = (a: TabValue, b: TabValue): boolean => String(a) === String(b)
@@ -52,7 +59,11 @@ export function useRecordList<T>(o: RecordListOptions<T>) {
     return new Promise((resolve) => {
       let arrived = false
       const tab = o.field ? { [o.field]: active.value } : {}
-      _get(o.route, { ...tab, page: next, list_rows: o.listRows }, (reply) => {
+      const paging = { page: next, list_rows: o.listRows }
+      // The road hides the indicator when the request ends, whichever way.
+      if (o.loadingText)
+        feedback.showLoading(o.loadingText)
+      _get(o.route, { ...(o.fieldLast ? { ...paging, ...tab } : { ...tab, ...paging }), ...o.params?.() }, (reply) => {
         if (gen !== generation)
           return
         const data = isRecord(reply.data) ? reply.data : undefined
