@@ -139,11 +139,10 @@ describe('after-sales detail', () => {
   })
 
   it('should urge an exchange received by the merchant, then delay and confirm one shipped back', async () => {
-    const urgeable = app.standin.state.orderRefunds.length
     await open(LIST)
-    const book = app.standin.state.orderRefunds.slice(urgeable) as unknown as Record<string, number>[]
-    const received = book.find(r => r.type === 20 && r.is_receipt === 1 && !r.is_supply_send && r.status === 0)!.order_refund_id
-    const shipped = book.find(r => r.type === 20 && r.is_supply_send === 1 && !r.is_delay && r.status === 0)!.order_refund_id
+    const book = app.standin.state.orderRefunds as unknown as Record<string, number>[]
+    const received = book.find(r => r.type === 20 && r.is_receipt === 1 && !r.is_supply_send && r.status === 0)!.order_refund_id!
+    const shipped = book.find(r => r.type === 20 && r.is_supply_send === 1 && !r.is_delay && r.status === 0)!.order_refund_id!
     await app.page.evaluate(id => window.__app!.navigator.push(`/main/pages/order/refund/detail/detail?order_refund_id=${id}`), received)
     let page = screen(app.page)
     await page.getByRole('button', { name: '催发货' }).click()
