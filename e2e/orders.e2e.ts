@@ -106,9 +106,9 @@ describe('order list', () => {
     await openList(tab)
     await card(page, id).getByRole('button', { name: button }).click()
     await expect.poll(() => app.topRoute()).toBe(route)
-    const shown = await screen(page).locator('.pending-page__query').innerText()
-    for (const v of Object.values(query()))
-      expect(shown).toContain(v)
+    // The page may be built or still pending: the query it was opened with is what counts.
+    const options = await page.evaluate(() => window.__app!.pages().at(-1)!.options)
+    expect(options).toMatchObject(query())
   })
 
   it('should pay again by balance with the pad and land on that order\'s success page', async () => {

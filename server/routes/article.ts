@@ -2,6 +2,7 @@ import type { Article } from '../../src/types/article'
 import { defineArea } from '../areas'
 import { articles } from '../fixtures/articles'
 import { num, ok, refuse } from '../types'
+import { videoDetail } from './videoPages'
 
 declare module '../state' {
   interface State {
@@ -14,7 +15,11 @@ export default defineArea({
     state.articles = articles()
   },
   handlers: {
-    'plus.article.article/detail': ({ state, fields }) => {
+    // A POST asks for a short video (the players); a GET for an article.
+    'plus.article.article/detail': (ctx) => {
+      if (ctx.method === 'POST')
+        return videoDetail(ctx)
+      const { state, fields } = ctx
       const article = state.articles.find(a => a.article_id === num(fields.article_id, -1))
       return article ? ok({ detail: article }) : refuse('文章不存在')
     },

@@ -26,7 +26,7 @@ const BUY = { product_id: '1', product_num: '1', product_sku_id: '12_34' }
 const POINTS = { point_product_id: '1', product_sku_id: '41', point_product_sku_id: '11', product_num: '2' }
 const SECKILL = { seckill_product_id: '1', product_sku_id: '12_34', seckill_product_sku_id: '31', product_num: '1', num: '' }
 const BARGAIN = { bargain_product_id: '1', product_sku_id: '42', bargain_product_sku_id: '41', bargain_task_id: '1' }
-const ASSEMBLE = { assemble_product_id: '1', product_sku_id: '2_34', assemble_product_sku_id: '51', product_num: '1', assemble_bill_id: '0' }
+const ASSEMBLE = { assemble_product_id: '1', product_sku_id: '12_34', assemble_product_sku_id: '51', product_num: '1', assemble_bill_id: '0' }
 
 describe('stand-in checkout previews', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('stand-in checkout previews', () => {
     ['plus.points.order/buy', POINTS, [[2, 2, '0.00']], { force_points: 1, points_num: 400, order_pay_price: '0.00', is_coupon: 0, is_use_points: 0 }, [10]],
     ['plus.seckill.order/buy', SECKILL, [[1, 1, '59.00']], { order_total_price: '59.00', express_price: '8.00', is_coupon: 0 }, [10, 20]],
     ['plus.bargain.order/buy', BARGAIN, [[2, 1, '19.90']], { order_total_price: '19.90' }, [10, 20]],
-    ['plus.assemble.order/buy', ASSEMBLE, [[1, 1, '89.00']], { order_total_price: '89.00' }, [10, 20]],
+    ['plus.assemble.order/buy', ASSEMBLE, [[1, 1, '69.00']], { order_total_price: '69.00' }, [10, 20]],
   ])('should preview %s %j', (route, fields, lines, info, allowed) => {
     const { call } = standIn()
     const reply = call(route, fields)

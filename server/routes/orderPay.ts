@@ -7,6 +7,7 @@ import { defineArea, type FileHandler } from '../areas'
 import type { State } from '../state'
 import { needSignIn, num, ok, refuse, type Ctx } from '../types'
 import type { StandInOrder } from './checkout'
+import { clerkOrderDetail } from './storeOrder'
 
 /** A booked pick-up slot. */
 export interface Reservation { reserve_date: string, reserve_time: string }
@@ -235,6 +236,8 @@ export default defineArea({
   },
   handlers: {
     'user.order/detail': (ctx) => {
+      if (ctx.fields.clerkorder === '1')
+        return clerkOrderDetail(ctx)
       const own = ownOrder(ctx)
       return 'refused' in own ? own.refused : ok(orderDetailData(ctx.state, own.order))
     },

@@ -1,3 +1,4 @@
+import { feedback } from './feedback'
 import { recordStandIn, standInLog } from './standIns'
 /** A place to show in the map. */
 export interface MapPlace {
@@ -10,15 +11,11 @@ export interface MapPlace {
 /** The places the app asked the map to open, in order (read by tests). */
 export const mapCalls = standInLog<MapPlace>('map')
 
-/** Opens a place in the system's map; in a browser it goes to the system's `geo:` handler. */
+/** Opens a place in the system's map; a browser has none, so it shows the place in a dialog. */
 export function openLocation(place: MapPlace): void {
   recordStandIn('map', { ...place })
-  const link = document.createElement('a')
-  link.href = `geo:${place.latitude},${place.longitude}?q=${encodeURIComponent(place.name ?? place.address ?? '')}`
-  link.rel = 'noopener'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  const content = [place.address, `${place.latitude}, ${place.longitude}`].filter(Boolean).join('\n')
+  void feedback.showModal({ title: place.name ?? '', content, showCancel: false })
 }
 
 /** A map centre in degrees (GCJ-02). */

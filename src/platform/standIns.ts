@@ -46,3 +46,10 @@ export function setStandInOutcome(name: string, outcome: string): void {
 export function standInOutcome(name: string, fallback: string): string {
   return outcomes.get(name) ?? fallback
 }
+
+/** The outcome set for `name`, used once: it is cleared as it is read. */
+export function takeStandInOutcome(name: string): string | undefined {
+  const o = outcomes.get(name)
+  outcomes.delete(name)
+  return o
+}

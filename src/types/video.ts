@@ -7,6 +7,8 @@ export interface VideoAuthor {
 
 /** The product a video links to. */
 export interface VideoProduct {
+  /** Carried by the single-video detail. */
+  product_id?: number | string
   product_name: string
   product_price: string
   product_sales: number | string

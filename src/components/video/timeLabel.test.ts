@@ -1,4 +1,4 @@
-import { formatSeconds } from './timeLabel'
+import { formatSeconds, formatShort } from './timeLabel'
 
 describe('formatSeconds', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('formatSeconds', () => {
     [-3, '00:00'],
   ])('should label %s s as %s', (s, label) => {
     expect(formatSeconds(s)).toBe(label)
+  })
+})
+
+describe('formatShort', () => {
+  it.each([
+    [45, '0:45'],
+    [60, '1:0'],
+    [59.6, '1:0'],
+    [125.9, '2:5'],
+    [Number.NaN, '0:0'],
+  ])('should label %s s as %s', (s, label) => {
+    expect(formatShort(s)).toBe(label)
   })
 })

@@ -9,3 +9,10 @@ export function formatSeconds(seconds: number): string {
   const whole = x < 60 ? Math.round(x) : Math.floor(x)
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`
 }
+
+/** The same whole time as `formatSeconds` without leading zeros: 45 → 0:45, 60 → 1:0. */
+export function formatShort(seconds: number): string {
+  const x = Number.isFinite(seconds) && seconds > 0 ? seconds : 0
+  const whole = x < 60 ? Math.round(x) : Math.floor(x)
+  return `${Math.floor(whole / 60)}:${whole % 60}`
+}

@@ -1,9 +1,9 @@
 import { useScrubBar, type ScrubItem } from './useScrubBar'
 
-function setup(item: ScrubItem | null = { state: 'play', isShowProgressBarTime: false }) {
+function setup(item: ScrubItem | null = { state: 'play', isShowProgressBarTime: false }, moveToSeek = false) {
   const seek = vi.fn()
   const play = vi.fn()
-  const bar = useScrubBar({ windowWidth: () => 300, current: () => item ?? undefined, seek, play })
+  const bar = useScrubBar({ windowWidth: () => 300, current: () => item ?? undefined, seek, play, moveToSeek })
   return { bar, seek, play, item, s: bar.state }
 }
 
@@ -11,7 +11,7 @@ describe('scrub bar', () => {
   it('should follow the progress reports of the player', () => {
     const { bar, s } = setup()
     bar.timeupdate({ currentTime: 30, duration: 89.6 })
-    expect([s.timeNumber, s.videoTimes, s.changeTime]).toEqual([90, '01:30', '00:30'])
+    expect([s.timeNumber, s.videoTime, s.videoTimes, s.changeTime]).toEqual([90, '1:30', '01:30', '00:30'])
     expect([s.currentPosition, s.currentPositions]).toEqual([100, 100])
   })
 
@@ -41,6 +41,23 @@ describe('scrub bar', () => {
     bar.touchend()
     expect(seek).toHaveBeenCalledWith(expect.anything(), seconds)
     expect(play).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a bare touch', 90, false, []],
+    ['a drag before the duration is known', 0, true, []],
+    ['a drag', 90, true, [45]],
+  ])('should seek the players\' bar after %s to %j', (_case, duration, drags, seeks) => {
+    const { bar, seek, play, item } = setup({ state: 'pause', isShowProgressBarTime: false }, true)
+    if (duration)
+      bar.timeupdate({ currentTime: 10, duration })
+    bar.touchstart(150)
+    if (drags)
+      bar.touchmove(150)
+    bar.touchend()
+    expect(seek.mock.calls.map(c => c[1])).toEqual(seeks)
+    expect(play).toHaveBeenCalledTimes(seeks.length)
+    expect([item!.state, item!.isShowProgressBarTime, bar.state.progressShow]).toEqual([seeks.length ? 'play' : 'pause', false, false])
   })
 
   it('should do nothing while there is no video', () => {

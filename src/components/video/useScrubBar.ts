@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { formatSeconds } from './timeLabel'
+import { formatSeconds, formatShort } from './timeLabel'
 
 /** What the bar needs of the item it scrubs. */
 export interface ScrubItem {
@@ -14,6 +14,11 @@ export interface ScrubBarOptions<T extends ScrubItem> {
   current: () => T | undefined
   seek: (item: T, seconds: number) => void
   play: (item: T) => void
+  /**
+   * The author and single-video players: only a moved finger seeks (a bare touch seeks nowhere),
+   * and nothing seeks before the duration is known. The feed seeks a bare tap to its point.
+   */
+  moveToSeek?: boolean
 }
 
 /**
@@ -32,6 +37,7 @@ export function useScrubBar<T extends ScrubItem>(opts: ScrubBarOptions<T>) {
     percent: 0,
     newTime: 0,
     timeNumber: 0,
+    videoTime: '',
     videoTimes: '',
     changeTime: '',
   })
@@ -39,6 +45,7 @@ export function useScrubBar<T extends ScrubItem>(opts: ScrubBarOptions<T>) {
   /** A progress report of the current item's player. */
   function timeupdate({ currentTime, duration }: { currentTime: number, duration: number }) {
     state.timeNumber = Math.round(Number(duration) || 0)
+    state.videoTime = formatShort(state.timeNumber)
     state.videoTimes = formatSeconds(state.timeNumber)
     state.percent = state.timeNumber > 0 ? currentTime / state.timeNumber : 0
     state.currentPosition = opts.windowWidth() * state.percent
@@ -58,6 +65,8 @@ export function useScrubBar<T extends ScrubItem>(opts: ScrubBarOptions<T>) {
     state.changeTime = formatSeconds(state.newTime)
   }
 
+  let moved = false
+
   /** The finger went down at `x` px from the screen's left edge. */
   function touchstart(x: number) {
     const item = opts.current()
@@ -68,12 +77,15 @@ export function useScrubBar<T extends ScrubItem>(opts: ScrubBarOptions<T>) {
     state.progessHeight = 8
     state.ProgressBarOpacity = 1
     state.dotWidth = 10
-    aim(x)
+    moved = false
+    if (!opts.moveToSeek)
+      aim(x)
   }
 
   function touchmove(x: number) {
     if (!opts.current())
       return
+    moved = true
     aim(x)
   }
 
@@ -81,11 +93,14 @@ export function useScrubBar<T extends ScrubItem>(opts: ScrubBarOptions<T>) {
     const item = opts.current()
     if (!item)
       return
-    opts.seek(item, state.newTime)
-    if (item.state === 'pause') {
+    const seeks = !opts.moveToSeek || (moved && state.timeNumber > 0)
+    if (seeks)
+      opts.seek(item, state.newTime)
+    if (seeks && item.state === 'pause') {
       item.state = 'play'
       opts.play(item)
     }
+    moved = false
     item.isShowProgressBarTime = false
     state.progressShow = false
     state.ProgressBarOpacity = 0.5

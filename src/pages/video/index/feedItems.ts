@@ -1,3 +1,4 @@
+import { sameId } from '@/components/video/sameId'
 import type { FeedItem, VideoArticle, VideoAuthor } from '@/types/video'
 
 /** A list's key suffix: the same video in two lists is two items. */
@@ -11,12 +12,7 @@ const flag = (v: unknown): number => (Number(v) === 1 ? 1 : 0)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const record = <T>(v: unknown): T | null => (v && typeof v === 'object' && !Array.isArray(v) ? v as T : null)
 
-/** Two ids name the same thing when they read as the same number ("31" and 31). */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '')
-    return false
-  return Number(a) === Number(b) && Number.isFinite(Number(a))
-}
+export { sameId }
 
 /** The feed item of one row; `userId` is the signed-in user, for marking the user's own videos. */
 export function toFeedItem(row: VideoArticle, suffix: FeedSuffix, userId: unknown): FeedItem {

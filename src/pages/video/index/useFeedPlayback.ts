@@ -1,15 +1,10 @@
 import { createVideoContext } from '@/components/video/playerControl'
+import type { CoverDisc } from '@/components/video/useCoverDisc'
 import type { ScrubBar } from '@/components/video/useScrubBar'
 import { timers } from '@/platform/timers'
 import type { FeedItem } from '@/types/video'
 import type { FeedListState, FeedTab } from './useFeedLists'
 
-/** The turning cover disc of the video screens; the feed only starts and stops it. */
-export interface CoverDisc {
-  start: () => void
-  /** `reset` also turns it back to 0°. */
-  stop: (reset?: boolean) => void
-}
 
 export interface FeedPlaybackOptions {
   lists: FeedListState[]

@@ -1,4 +1,4 @@
-import { description, goodsPicture, placeLine, showsFollowBadge } from './feedText'
+import { countW, description, goodsPicture, placeLine, PLAYER_TEXT_CUT, showsFollowBadge } from './feedText'
 
 const thirty = '一二三四五六七八九十'.repeat(3)
 
@@ -14,6 +14,26 @@ describe('video screen texts', () => {
     ['a pair across the cut', `${'a'.repeat(29)}😀b`, false, `${'a'.repeat(29)}……`, '展开'],
   ])('should show a description of %s as it stands', (_case, msg, open, text, toggle) => {
     expect(description(msg, open)).toEqual({ text, toggle })
+  })
+
+  const fifty = '一二三四五六七八九十'.repeat(5)
+  it.each([
+    ['50 units', fifty, false, false, fifty, ''],
+    ['51 units with a break, closed', `${fifty.slice(0, 10)}\n${fifty.slice(11)}尾`, false, false, `${fifty.slice(0, 10)} ${fifty.slice(11)}……`, '展开'],
+    ['51 units with a break kept, closed', `${fifty.slice(0, 10)}\n${fifty.slice(11)}尾`, false, true, `${fifty.slice(0, 10)}\n${fifty.slice(11)}……`, '展开'],
+    ['51 units with a break kept, open', `${fifty.slice(0, 10)}\n${fifty.slice(11)}尾`, true, true, `${fifty.slice(0, 10)}\n${fifty.slice(11)}尾`, '关闭'],
+  ])('should show the players\' description of %s', (_case, msg, open, keepBreaks, text, toggle) => {
+    expect(description(msg, open, { cut: PLAYER_TEXT_CUT, keepBreaks })).toEqual({ text, toggle })
+  })
+
+  it.each([
+    [0, '0'],
+    [10000, '10000'],
+    [15000, '1.5W'],
+    [12345, '1.2345W'],
+    [200000, '20W'],
+  ])('should show the count %i as %s on the H5 player', (n, shown) => {
+    expect(countW(n)).toBe(shown)
   })
 
   it.each([

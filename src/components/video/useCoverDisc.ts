@@ -1,5 +1,11 @@
 import { timers } from '@/platform/timers'
-import type { CoverDisc } from './useFeedPlayback'
+
+/** The turning cover disc of the video screens; players only start and stop it. */
+export interface CoverDisc {
+  start: () => void
+  /** `reset` also turns it back to 0°. */
+  stop: (reset?: boolean) => void
+}
 
 const STEP_MS = 30
 
