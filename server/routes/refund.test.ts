@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { StandInRefund } from '../fixtures/orders'
 import { loadRefundBook } from '../fixtures/refunds'
+import { orderBook } from '../fixtures/userOrders'
 import { standInOf } from '../testing'
 import person from './person'
 import refund from './refund'
@@ -94,10 +96,22 @@ describe('stand-in after-sales requests', () => {
     expect(act('user_receipt', shipped.order_refund_id).code).toBe(0)
   })
 
-  it('should read a request stored with its core fields only as a return awaiting review', () => {
+  it('should read an application, stored without progress, as awaiting review with its line and order from the book', () => {
     const { state, detail, call } = standIn()
-    state.orderRefunds.push({ order_refund_id: 900, user_id: 1, order_id: 3008, order_product_id: 9999, status: 0 })
-    expect(detail(900)).toMatchObject({ type: { value: 10 }, is_agree: { value: 0 }, state_text: '等待商家审核', image: [] })
-    expect(call('user.refund/cancel', { order_product_id: '9999' }).code).toBe(1)
+    state.orders = orderBook().orders
+    // The application takes a line with no request in progress.
+    state.orderRefunds = state.orderRefunds.filter(r => r.order_product_id !== 9013)
+    state.orderRefunds.push({
+      order_refund_id: 900, user_id: 1, order_id: 3012, order_product_id: 9013, type: 30, apply_desc: '做工问题', content: '', images: [{ file_id: 1, file_path: '/u/1.png' }],
+      refund_money: '5.50', spec_sku_id: '', product_attr: '', product_sku_id: 0, total_num: 0, create_time: '2024-06-30 10:00:00', status: 0, is_agree: 0,
+    } as StandInRefund)
+    const d = detail(900)
+    expect(d).toMatchObject({ type: { value: 30 }, is_agree: { value: 0 }, state_text: '等待商家审核', image: [{ file_path: '/u/1.png' }], refund_money: '5.50' })
+    const order = state.orders.find(o => o.order_id === 3012)!
+    expect(d.orderproduct).toMatchObject({ order_product_id: 9013, product_name: order.product[1]!.product_name })
+    expect(d.order_master).toEqual({ total_price: order.order_price, pay_price: order.pay_price })
+    expect(d.audit_time_down).toBeGreaterThan(2 * 86400)
+    expect(call('user.refund/lists', { state: '0' }).data.list.data[0].order_refund_id).toBe(900)
+    expect(call('user.refund/cancel', { order_product_id: '9013' }).code).toBe(1)
   })
 })

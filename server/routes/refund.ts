@@ -15,13 +15,30 @@ const LIST_STATES = new Set([-1, 0, 20])
 
 const coded = (value: number, texts: Record<number, string>): CodedValue => ({ value, text: texts[value] ?? '' })
 
-/**
- * A stored request with every progress field; one that another road stored with only its core
- * fields (a new application) reads as a return and refund awaiting review.
- */
-export function refundRecord(r: StandInRefund): RefundRecord {
-  const x = r as Partial<RefundRecord> & StandInRefund
+const DAY = 24 * 3600
+const AUDIT_DAYS = 3
+
+/** The claimed line and its order, as the order book holds them now. */
+function claimed(state: State, r: StandInRefund): Pick<RefundRecord, 'line' | 'order_master'> {
+  const order = (state.orders ?? []).find(o => o.order_id === r.order_id)
+  const p = order?.product.find(l => l.order_product_id === r.order_product_id)
   return {
+    line: { order_product_id: r.order_product_id, product_id: p?.product_id ?? 0, product_name: p?.product_name ?? '', image: { file_path: p?.image.file_path ?? '' }, total_num: p?.total_num ?? 1 },
+    order_master: { total_price: order?.order_price ?? '0.00', pay_price: order?.pay_price ?? '0.00' },
+  }
+}
+
+/**
+ * A stored request with every progress field. One that the application stored (no progress yet)
+ * reads as awaiting review, with the review due some days on and its line and order from the book.
+ */
+export function refundRecord(state: State, r: StandInRefund, now = Math.floor(Date.now() / 1000)): RefundRecord {
+  const x = r as Partial<RefundRecord> & StandInRefund
+  const book = x.line && x.order_master ? { line: x.line, order_master: x.order_master } : claimed(state, r)
+  return {
+    spec_sku_id: '',
+    product_sku_id: 0,
+    total_num: 0,
     type: 10,
     is_agree: 0,
     is_user_send: 0,
@@ -38,11 +55,10 @@ export function refundRecord(r: StandInRefund): RefundRecord {
     express_id: 0,
     express_no: '',
     create_time: '',
-    deadlines: {},
-    line: { order_product_id: r.order_product_id, product_id: 0, product_name: '', image: { file_path: '' }, total_num: 1 },
-    order_master: { total_price: '0.00', pay_price: '0.00' },
+    deadlines: { audit: now + AUDIT_DAYS * DAY },
     has_address: true,
     ...x,
+    ...book,
   }
 }
 
@@ -64,7 +80,7 @@ const left = (deadline: number | undefined, now: number) => Math.max(0, (deadlin
 
 /** The request as the app reads it, remaining times counted from the stored deadlines. */
 export function refundView(state: State, stored: StandInRefund, now = Math.floor(Date.now() / 1000)): OrderRefund {
-  const r = refundRecord(stored)
+  const r = refundRecord(state, stored, now)
   const express = expressCompanies().find(e => e.express_id === r.express_id)
   return {
     order_refund_id: r.order_refund_id,
@@ -82,7 +98,7 @@ export function refundView(state: State, stored: StandInRefund, now = Math.floor
     refund_money: r.refund_money,
     apply_desc: r.apply_desc,
     content: r.content,
-    image: r.images.map(file_path => ({ file_path })),
+    image: r.images.map(p => ({ file_path: p.file_path })),
     refuse_desc: r.refuse_desc,
     address: r.is_agree === 10 && r.has_address ? { ...RETURN_ADDRESS } : null,
     express_no: r.express_no,
@@ -97,13 +113,17 @@ export function refundView(state: State, stored: StandInRefund, now = Math.floor
   }
 }
 
-/** The caller's request named by `order_refund_id` (or `order_product_id`), as a full record kept in the state. */
+/**
+ * The caller's request named by `order_refund_id`, or by `order_product_id` (a line may carry
+ * closed requests beside the one in progress, which wins, else the newest), kept whole in the state.
+ */
 function mine(state: State, userId: number, by: 'order_refund_id' | 'order_product_id', id: number): RefundRecord | undefined {
-  const i = state.orderRefunds.findIndex(r => r.user_id === userId && r[by] === id)
-  if (i < 0)
+  const candidates = state.orderRefunds.filter(r => r.user_id === userId && r[by] === id)
+  const pick = candidates.find(r => r.status === 0) ?? candidates.sort((a, b) => b.order_refund_id - a.order_refund_id)[0]
+  if (!pick)
     return undefined
-  const full = refundRecord(state.orderRefunds[i]!)
-  state.orderRefunds[i] = full
+  const full = refundRecord(state, pick)
+  state.orderRefunds[state.orderRefunds.indexOf(pick)] = full
   return full
 }
 
@@ -123,7 +143,6 @@ function move(by: 'order_refund_id' | 'order_product_id', step: Step) {
 }
 
 const EXPRESS_NO = /^[A-Z0-9]{1,30}$/i
-const DAY = 24 * 3600
 const nowSec = () => Math.floor(Date.now() / 1000)
 
 export default defineArea({
