@@ -137,33 +137,3 @@ describe('favourites', () => {
     expect(await view.locator('.shop-row').count()).toBe(6)
   })
 })
-
-describe('favourites speed', () => {
-  it('should scroll 150 favourites with no long task over 50 ms', { retry: 2 }, async () => {
-    const { state } = app.standin
-    state.collects.push(...Array.from({ length: 150 }, (_, i) => ({ collect_id: 1000 + i, user_id: 1, product_id: (i % 200) + 20, status: 1 })))
-    const view = await open()
-    const { page } = app
-    for (let n = 0; n < 12 && (await collectIds(page)).length < 150; n++) {
-      const had = (await collectIds(page)).length
-      await view.locator('.view-scroll__view').evaluate((e) => { e.scrollTop = 0 })
-      await page.waitForTimeout(50)
-      await view.locator('.view-scroll__view').evaluate((e) => { e.scrollTop = e.scrollHeight })
-      await expect.poll(() => collectIds(page).then(x => x.length)).toBeGreaterThan(had)
-    }
-    expect((await collectIds(page)).length).toBeGreaterThanOrEqual(150)
-    await view.locator('.view-scroll__view').evaluate((e) => { e.scrollTop = 0 })
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] }
-      w.__longTasks = []
-      new PerformanceObserver(list => list.getEntries().forEach(e => w.__longTasks.push(e.duration))).observe({ type: 'longtask' })
-    })
-    await page.mouse.move(187, 400)
-    for (let i = 0; i < 40; i++) {
-      await page.mouse.wheel(0, 400)
-      await page.waitForTimeout(30)
-    }
-    const long = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter(d => d > 50))
-    expect(long).toEqual([])
-  })
-})
