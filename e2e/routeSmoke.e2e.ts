@@ -37,7 +37,8 @@ const ROUTES: Row[] = [
   ['main/pages/order/pay-h5/aliPay', 'order_id=5001&payment_id=3'],
   // Orders and after-sales
   ['main/pages/order/order-detail/order-detail', 'order_id=5001'],
-  ...later('orders', 'main/pages/order/myorder/myorder', 'main/pages/order/order-detail/order-snapshot', 'main/pages/order/express/express', 'main/pages/order/evaluate/evaluate', 'main/pages/order/refund/apply/apply', 'main/pages/order/refund/index/index', 'main/pages/order/refund/detail/detail'),
+  ['main/pages/order/refund/index/index'], ['main/pages/order/refund/detail/detail', 'order_refund_id=101'],
+  ...later('orders', 'main/pages/order/myorder/myorder', 'main/pages/order/order-detail/order-snapshot', 'main/pages/order/express/express', 'main/pages/order/evaluate/evaluate', 'main/pages/order/refund/apply/apply'),
   // User centre
   ['pages/person/person'], ['user/pages/address/address'], ['user/pages/address/add/add'], ['user/pages/address/edit/edit', 'address_id=1'],
   ['user/pages/my-wallet/my-wallet'], ['user/pages/points/points'], ['user/pages/points/charge'],
@@ -51,8 +52,7 @@ const ROUTES: Row[] = [
   ...['tickets', 'taxi', 'ticket', 'hotel', 'movie', 'charging', 'learning-training', 'train-ticket', 'refuel', 'attractions', 'offline', 'take-out', 'life-supermarkets', 'driving', 'house', 'medical', 'payment-order', 'pet'].map((p): Row => [`user/pages/index/part/${p}`]),
   ['user/pages/my-coupon/my-coupon'], ['user/pages/coupon/coupon'], ['user/pages/my-coupon-transfer/my-coupon-transfer'],
   ['user/pages/my-coupon-choose/my-coupon-choose'], ['user/pages/my-coupon-log/my-coupon-log'], ['user/pages/my-coupon-success/my-coupon-success'],
-  ['user/pages/my-browse/my-browse'],
-  ...later('favourites', 'user/pages/collect/collect'),
+  ['user/pages/my-browse/my-browse'], ['user/pages/collect/collect'],
 ]
 
 // Routes that pages already ask for and whose stand-in areas come with their features (none now).
