@@ -1,0 +1,47 @@
+import type { InterestVideoRow, MaterialRow } from '../../src/types/circle'
+import { defineArea } from '../areas'
+import { interestPeople, materialRows, shopCircleRows } from '../fixtures/circle'
+import { ok, paged, type Ctx } from '../types'
+import { row } from './video'
+
+const absolute = (origin: string, path: string) => (path.startsWith('/') ? `${origin}${path}` : path)
+// A post whose video was taken down: it has no file left.
+const GONE_VIDEO = 999
+
+function interestVideos(ctx: Ctx): InterestVideoRow[] {
+  const rows = ctx.state.videos.filter(v => v.recommend && v.article_status === 1).slice(0, 10).map((v): InterestVideoRow => {
+    const r = row(ctx.state, v, ctx)
+    return {
+      article_id: Number(r.article_id),
+      video_url: r.video_url,
+      image: r.image ?? undefined,
+      dec: r.dec,
+      follow: { avatarUrl: absolute(ctx.origin, r.user?.avatarUrl ?? ''), nickName: r.user?.nickName ?? '' },
+      ...(r.product ? { product: { product_id: r.product_id, product_name: r.product.product_name, image: r.product.image } } : {}),
+      create_time: '2024-06-18 12:00:00',
+    }
+  })
+  rows.splice(1, 0, { article_id: GONE_VIDEO, video_url: '', dec: '这个视频已经下架了', follow: { avatarUrl: '', nickName: '旅行的猫' }, create_time: '2024-06-01 08:00:00' })
+  return rows
+}
+
+function materials(origin: string): MaterialRow[] {
+  return materialRows().map(({ pictures, ...m }) => ({
+    ...m,
+    image: { file_path: `${origin}/demo/avatar-${(m.material_id % 2) + 1}.svg` },
+    material_img: Array.from({ length: pictures }, (_, k) => ({ file_id: m.material_id * 10 + k, file_path: `${origin}/demo/goods-${((m.material_id + k) % 8) + 1}.svg` })),
+  }))
+}
+
+// The discover tab: purchases, people and videos to follow, and posts to copy.
+export default defineArea({
+  handlers: {
+    'shopCircle.index/getAllOrderList': ({ fields, origin }) =>
+      ok({ list: paged(shopCircleRows().map(r => ({ ...r, avatarUrl: r.avatarUrl && absolute(origin, r.avatarUrl), file_path: absolute(origin, r.file_path) })), fields, 5) }),
+    // A plain list: the row does not page.
+    'plus.interest.interest/index': ({ origin }) =>
+      ok({ list: interestPeople().map(p => ({ ...p, avatarUrl: p.avatarUrl && absolute(origin, p.avatarUrl) })) }),
+    'plus.interest.interest/interest': ctx => ok({ interest: { video: paged(interestVideos(ctx), ctx.fields, 7) } }),
+    'plus.material.material/index': ({ fields, origin }) => ok({ list: paged(materials(origin), fields, 5) }),
+  },
+})
