@@ -17,7 +17,7 @@ function interestVideos(ctx: Ctx): InterestVideoRow[] {
       image: r.image ?? undefined,
       dec: r.dec,
       follow: { avatarUrl: absolute(ctx.origin, r.user?.avatarUrl ?? ''), nickName: r.user?.nickName ?? '' },
-      ...(r.product ? { product: { product_id: r.product_id, product_name: r.product.product_name, image: r.product.image } } : {}),
+      ...(r.product ? { product: { product_id: Number(r.product_id), product_name: r.product.product_name, image: r.product.image } } : {}),
       create_time: '2024-06-18 12:00:00',
     }
   })
