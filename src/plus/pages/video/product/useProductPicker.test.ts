@@ -2,7 +2,6 @@ import type { HttpRequest } from '@/platform/http'
 import { flush, useDoubles } from '@/test/doubles'
 import { toReleaseProduct, useProductPicker } from './useProductPicker'
 
-const ROUTE = 'product.comment/commerceProductList'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ product_ids: from + i + 1, product_name: `p${from + i + 1}`, product_price: '1.00', file_url: 'http://s/demo', file_name: 'a.svg' }))
 const pageOf = (page: number, last: number, n = 10) => ({ code: 1, msg: '', data: { list: { data: rows(n, (page - 1) * 10), total: last * 10, current_page: page, last_page: last } } })
 
