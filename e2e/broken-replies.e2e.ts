@@ -62,6 +62,14 @@ const rows: PageRow[] = [
     outcomes: { 'code -1': 'content', 'code -3': 'content' },
   },
   {
+    name: 'discover tab',
+    open: '/pages/circle/index',
+    tab: true,
+    route: 'shopCircle.index/getAllOrderList',
+    content: '[data-testid="circle-feed"]',
+    wrongData: { list: { data: [{ nickName: 5, avatarUrl: {}, path: [], file_path: 7, product_price: {} }], total: 'x', current_page: 'x', last_page: [] } },
+  },
+  {
     name: 'pay-success',
     open: '/main/pages/order/pay-success/pay-success?order_id=1',
     route: 'user.order/detail',

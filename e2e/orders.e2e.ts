@@ -111,7 +111,7 @@ describe('order list', () => {
     expect(options).toMatchObject(query())
     // The publishing page shows the order's product in its product box.
     if (route === 'plus/pages/video/release')
-      await screen(page).locator('[data-testid="product-box"]').getByText(String(query().product_name)).waitFor()
+      await screen(page).locator('[data-testid="product-box"]').getByText(String((query() as Record<string, string>).product_name)).waitFor()
   })
 
   it('should pay again by balance with the pad and land on that order\'s success page', async () => {

@@ -25,7 +25,7 @@ describe('stand-in publishing and discover', () => {
     expect(s.call('product.comment/checkUserComment', {}, 'me').data).toEqual({ is_release: true })
     expect(s.call('product.comment/checkUserComment', {}, 'second').data).toEqual({ is_release: false })
     expect(s.call(ADD, form, 'second')).toMatchObject({ code: 0 })
-    for (const [key, bad] of [['video_url', 'javascript:x'], ['product_id', '99999'], ['image_id', '6'], ['dec', ''], ['dec', 'x'.repeat(201)], ['latitude', 'north']])
+    for (const [key, bad] of [['video_url', 'javascript:x'], ['product_id', '99999'], ['image_id', '6'], ['dec', ''], ['dec', 'x'.repeat(201)], ['latitude', 'north']] as [string, string][])
       expect(s.call(ADD, { ...form, [key]: bad }, 'me')).toMatchObject({ code: 0 })
   })
 
