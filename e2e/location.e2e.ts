@@ -130,6 +130,8 @@ describe('city list', () => {
     await overHome(CHOOSER)
     const host = visiblePage(page)
     await expect.poll(() => host.locator('[data-city]').innerText()).toBe('广州市')
+    // The chooser's own first lookup has answered (its places show) before the count is taken.
+    await expect.poll(() => places(page).then(p => p.length)).toBeGreaterThan(0)
     const before = lookups().length
     await host.locator('[data-city]').click()
     await onRoute(CITIES)

@@ -36,6 +36,9 @@ export function useSetting() {
       return
     leaving.value = true
     clearSession()
+    // The supplier application's hand-over belongs to this user alone.
+    storage.remove('supplierList')
+    storage.remove('supplierPicture')
     feedback.showToast({ title: '已退出', icon: 'success', duration: 2000 })
     relaunchTimer = timers.setTimeout(() => { void navigator.relaunch('/pages/person/person') }, 1000)
   }
