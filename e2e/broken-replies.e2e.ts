@@ -547,15 +547,17 @@ describe('broken replies', () => {
     await row.act?.(app.page)
     await expect.poll(() => app.standin.log(row.route).length).toBe(1)
     const asked = Date.now()
+    // A tab page is left for another tab: the discover tab for the others, the personal centre for it.
+    const away = row.open === '/pages/circle/index' ? '/pages/person/person' : '/pages/circle/index'
     if (row.tab)
-      await app.page.evaluate(() => window.__app!.navigator.switchTab('/pages/circle/index'))
+      await app.page.evaluate(u => window.__app!.navigator.switchTab(u), away)
     else
       await app.page.goBack()
     await app.page.waitForFunction(r => !location.hash.startsWith(`#${r.split('?')[0]}`), row.open)
     // The reply, then a second for what it starts (a success waits 1000 ms before it moves).
     await app.page.waitForTimeout(SLOW_MS - (Date.now() - asked) + 1500)
     if (row.tab)
-      expect(await app.topRoute()).toBe('pages/circle/index')
+      expect(await app.topRoute()).toBe(away.slice(1))
     else
       await visiblePage(app.page).getByText('中途').waitFor({ timeout: 1000 })
     expect(await app.page.evaluate(() => window.__app!.pages().length)).toBe(row.tab ? 1 : depth - 1)
