@@ -102,6 +102,14 @@ const rows: PageRow[] = [
     outcomes: { 'code -1': 'content', 'code -3': 'content' },
   },
   {
+    name: 'discover tab',
+    open: '/pages/circle/index',
+    tab: true,
+    route: 'shopCircle.index/getAllOrderList',
+    content: '[data-testid="circle-feed"]',
+    wrongData: { list: { data: [{ nickName: 5, avatarUrl: {}, path: [], file_path: 7, product_price: {} }], total: 'x', current_page: 'x', last_page: [] } },
+  },
+  {
     name: 'pay-success',
     open: '/main/pages/order/pay-success/pay-success?order_id=1',
     route: 'user.order/detail',
@@ -639,15 +647,17 @@ describe('broken replies', () => {
     await row.act?.(app.page)
     await expect.poll(() => app.standin.log(row.route).length).toBe(1)
     const asked = Date.now()
+    // A tab page is left for another tab: the discover tab for the others, the personal centre for it.
+    const away = row.open === '/pages/circle/index' ? '/pages/person/person' : '/pages/circle/index'
     if (row.tab)
-      await app.page.evaluate(() => window.__app!.navigator.switchTab('/pages/circle/index'))
+      await app.page.evaluate(u => window.__app!.navigator.switchTab(u), away)
     else
       await app.page.goBack()
     await app.page.waitForFunction(r => !location.hash.startsWith(`#${r.split('?')[0]}`), row.open)
     // The reply, then a second for what it starts (a success waits 1000 ms before it moves).
     await app.page.waitForTimeout(SLOW_MS - (Date.now() - asked) + 1500)
     if (row.tab)
-      expect(await app.topRoute()).toBe('pages/circle/index')
+      expect(await app.topRoute()).toBe(away.slice(1))
     else
       await visiblePage(app.page).getByText('中途').waitFor({ timeout: 1000 })
     expect(await app.page.evaluate(() => window.__app!.pages().length)).toBe(row.tab ? 1 : depth - 1)

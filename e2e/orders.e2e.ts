@@ -109,6 +109,9 @@ describe('order list', () => {
     // The page may be built or still pending: the query it was opened with is what counts.
     const options = await page.evaluate(() => window.__app!.pages().at(-1)!.options)
     expect(options).toMatchObject(query())
+    // The publishing page shows the order's product in its product box.
+    if (route === 'plus/pages/video/release')
+      await screen(page).locator('[data-testid="product-box"]').getByText(String((query() as Record<string, string>).product_name)).waitFor()
   })
 
   it('should pay again by balance with the pad and land on that order\'s success page', async () => {

@@ -217,6 +217,7 @@ export async function createStandIn({ staticDir, testControls = false, demo }: S
     }
     const id = String(++uploadSeq)
     uploads.set(`${id}${accepted.ext}`, { type: accepted.type, data })
+    state.uploadedFiles.set(Number(id), `/uploads/${id}${accepted.ext}`)
     json(res, { code: 1, msg: '上传成功', data: { file_id: Number(id), file_path: `${origin}/uploads/${id}${accepted.ext}` } })
   }
 

@@ -30,7 +30,7 @@ export function row(state: State, v: VideoFixture, ctx: Ctx): VideoArticle {
   const by = (users?: number[]) => (ctx.userId !== undefined && users?.includes(ctx.userId) ? 1 : 0)
   return {
     article_id: v.article_id,
-    video_url: `${ctx.origin}/demo/videos/${v.clip}.mp4`,
+    video_url: v.videoUrl ?? `${ctx.origin}/demo/videos/${v.clip}.mp4`,
     image: { file_path: `${ctx.origin}${v.cover ?? `/demo/videos/${v.clip}.jpg`}` },
     user: { ...author },
     user_id: v.user_id,

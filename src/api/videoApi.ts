@@ -1,4 +1,4 @@
-import { RequestClient } from '@/common/RequestClient'
+import { type ClientOptions, RequestClient } from '@/common/RequestClient'
 import type { ApiModule, RequestData } from './call'
 
 /** Short-video lists and detail, comments, likes and collects, shares, follows, video products, profile, publishing. */
@@ -24,13 +24,13 @@ export const videoApi = {
   /** Follow lists. */
   followList: (data: RequestData = {}) => RequestClient.post('user.userFollow/getFollowList', data),
   /** Products a video may link to. */
-  commerceProductList: (data: RequestData = {}) => RequestClient.post('product.comment/commerceProductList', data),
+  commerceProductList: (data: RequestData = {}, o?: ClientOptions) => RequestClient.post('product.comment/commerceProductList', data, true, o),
   /** Saves a profile field. */
   setVideoUserInfo: (data: RequestData = {}) => RequestClient.post('user.user/setUserInfo', data),
   /** Whether the user may publish. */
-  checkUserComment: (data: RequestData = {}) => RequestClient.get('product.comment/checkUserComment', data),
+  checkUserComment: (data: RequestData = {}, o?: ClientOptions) => RequestClient.get('product.comment/checkUserComment', data, true, o),
   /** Publishes a video. */
-  addVideoArticle: (data: RequestData = {}) => RequestClient.post('plus.article.Article/addArticle', data),
+  addVideoArticle: (data: RequestData = {}, o?: ClientOptions) => RequestClient.post('plus.article.Article/addArticle', data, true, o),
   /** Deletes a video. */
   delVideoArticle: (data: RequestData = {}) => RequestClient.post('plus.article.Article/delArticle', data),
   /** Hides or shows a video. */

@@ -20,6 +20,14 @@ export interface HttpRequestOptions {
   data?: RequestData
   method: 'get' | 'post'
   load?: boolean
+  /** Settle with the envelope (after the toast) on codes 0, -1 and -3; never sent. */
+  settle?: boolean
+}
+
+/** Options of one call that stay on this side of the wire. */
+export interface ClientOptions {
+  /** Settle with the envelope after the toast on codes 0, -1 and -3, so the caller can end its spinners. */
+  settle?: boolean
 }
 
 /**
@@ -27,19 +35,19 @@ export interface HttpRequestOptions {
  * route-specific codes, with nothing after a transport failure, and never settles on refusals.
  */
 class RequestClientImpl {
-  get<T = ApiReply>(route: string, data: RequestData = {}, load = true): Promise<T | undefined> {
-    return this.httpRequest<T>({ url: route, data, method: 'get', load })
+  get<T = ApiReply>(route: string, data: RequestData = {}, load = true, { settle }: ClientOptions = {}): Promise<T | undefined> {
+    return this.httpRequest<T>({ url: route, data, method: 'get', load, settle })
   }
 
-  post<T = ApiReply>(route: string, data: RequestData = {}, load = true): Promise<T | undefined> {
-    return this.httpRequest<T>({ url: route, data, method: 'post', load })
+  post<T = ApiReply>(route: string, data: RequestData = {}, load = true, { settle }: ClientOptions = {}): Promise<T | undefined> {
+    return this.httpRequest<T>({ url: route, data, method: 'post', load, settle })
   }
 
   getPortId(): number {
     return config.port_id
   }
 
-  async httpRequest<T = ApiReply>({ url, data = {}, method, load }: HttpRequestOptions): Promise<T | undefined> {
+  async httpRequest<T = ApiReply>({ url, data = {}, method, load, settle = false }: HttpRequestOptions): Promise<T | undefined> {
     const scope = currentLoadScope()
     const appId = data.app_id && OWN_APP_ID_ROUTES.some(r => url.includes(r)) ? data.app_id : config.app_id
     const params: RequestData = {
@@ -87,21 +95,21 @@ class RequestClientImpl {
         feedback.showToast({ title: '用户登陆已过期，请重新登陆', icon: 'none' })
         storage.set('token', '')
         clearShopSession()
-        if (data.loginType)
+        if (data.loginType || settle)
           return reply as T
         scope?.fail('用户登陆已过期，请重新登陆')
         return never()
       }
       if (loose(code, -1)) {
         feedback.showToast({ title: '用户未登录，请前往登录', icon: 'none' })
-        if (data.loginType)
+        if (data.loginType || settle)
           return reply as T
         scope?.fail('用户未登录，请前往登录')
         return never()
       }
       if (code === 0) {
         feedback.showToast({ title: reply.msg || '网络请求超时，请刷新重试', icon: 'none' })
-        if (url === REFUSAL_PASSES)
+        if (url === REFUSAL_PASSES || settle)
           return reply as T
         scope?.fail(typeof reply.msg === 'string' ? reply.msg : '')
         return never()

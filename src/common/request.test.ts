@@ -89,7 +89,7 @@ describe('page request helpers: reply codes', () => {
 })
 
 type RoadBOutcome = 'resolves' | 'nothing' | 'never' | 'rejects'
-interface RoadBCase { name: string, body?: unknown, status?: number, route?: string, data?: Record<string, unknown>, transportFails?: boolean, outcome: RoadBOutcome, toast?: string, errorPage?: boolean, clearsToken?: boolean }
+interface RoadBCase { name: string, body?: unknown, status?: number, route?: string, data?: Record<string, unknown>, settle?: boolean, transportFails?: boolean, outcome: RoadBOutcome, toast?: string, errorPage?: boolean, clearsToken?: boolean }
 
 const roadB: RoadBCase[] = [
   { name: 'code 1', body: { code: 1, msg: '', data: {} }, outcome: 'resolves' },
@@ -105,6 +105,11 @@ const roadB: RoadBCase[] = [
   { name: 'code -3', body: { code: -3, msg: '' }, outcome: 'never', toast: '用户登陆已过期，请重新登陆', clearsToken: true },
   { name: 'code -3 with loginType', body: { code: -3, msg: '' }, data: { loginType: 1 }, outcome: 'resolves', toast: '用户登陆已过期，请重新登陆', clearsToken: true },
   { name: 'code -10', body: { code: -10, msg: '' }, outcome: 'resolves' },
+  // A caller that must end its own spinners opts in to hear refusals; the toast still shows.
+  { name: 'code 0 with settle', body: { code: 0, msg: '已下架' }, settle: true, outcome: 'resolves', toast: '已下架' },
+  { name: 'code -1 with settle', body: { code: -1, msg: '' }, settle: true, outcome: 'resolves', toast: '用户未登录，请前往登录' },
+  { name: 'code -3 with settle', body: { code: -3, msg: '' }, settle: true, outcome: 'resolves', toast: '用户登陆已过期，请重新登陆', clearsToken: true },
+  { name: 'code -2 with settle', body: { code: -2, msg: '维护中&稍后?' }, settle: true, outcome: 'never', errorPage: true },
   { name: 'a route-specific code', body: { code: 400, msg: '' }, outcome: 'resolves' },
   // Broken bodies count as a transport failure: the toast, and the promise settles with nothing.
   { name: 'HTTP 500 with an envelope', body: { code: 1, msg: '', data: {} }, status: 500, outcome: 'nothing', toast: '网络请求超时，请刷新重试（1071）' },
@@ -121,7 +126,7 @@ describe('request client: reply codes', () => {
     transport.respond = c.transportFails ? () => 'fail' : reply(c.body, c.status)
     let settled: 'pending' | 'resolved' | 'rejected' = 'pending'
     let value: unknown
-    RequestClient.get(c.route ?? 'some/route', c.data ?? {}).then((v) => { settled = 'resolved'; value = v }, () => { settled = 'rejected' })
+    RequestClient.get(c.route ?? 'some/route', c.data ?? {}, true, { settle: c.settle }).then((v) => { settled = 'resolved'; value = v }, () => { settled = 'rejected' })
     await flush()
 
     const expected = { resolves: 'resolved', nothing: 'resolved', never: 'pending', rejects: 'rejected' }[c.outcome]

@@ -4,10 +4,35 @@ export interface ChosenVideo {
   path: string
   file: Blob
   name: string
+  /** Seconds, from the file's own metadata; absent when it cannot be read. */
+  duration?: number
 }
 
 export interface ChooseVideoOptions {
   sourceType?: ('album' | 'camera')[]
+  /** Longest video taken (s); a phone's chooser refuses longer ones, a browser only reports the length. */
+  maxDuration?: number
+  compressed?: boolean
+}
+
+const METADATA_WAIT_MS = 5000
+
+/** The length of a video file in seconds, read by a detached player; nothing when it cannot tell. */
+export function readDuration(path: string): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const probe = document.createElement('video')
+    const done = (v: number | undefined) => {
+      clearTimeout(timer)
+      probe.removeAttribute('src')
+      resolve(v)
+    }
+    const timer = setTimeout(() => done(undefined), METADATA_WAIT_MS)
+    probe.preload = 'metadata'
+    probe.muted = true
+    probe.addEventListener('loadedmetadata', () => done(Number.isFinite(probe.duration) ? probe.duration : undefined), { once: true })
+    probe.addEventListener('error', () => done(undefined), { once: true })
+    probe.src = path
+  })
 }
 
 /** The video chooser of the camera and album; rejects when the user cancels. */
@@ -34,7 +59,8 @@ function chooseInBrowser(o: ChooseVideoOptions): Promise<ChosenVideo> {
       input.remove()
       if (!file)
         return reject({ errMsg: 'chooseVideo:fail cancel' })
-      resolve({ path: URL.createObjectURL(file), file, name: file.name })
+      const path = URL.createObjectURL(file)
+      void readDuration(path).then(duration => resolve({ path, file, name: file.name, ...(duration === undefined ? {} : { duration }) }))
     })
     input.addEventListener('cancel', () => {
       input.remove()
