@@ -85,9 +85,8 @@ describe('my bargains', () => {
     await rows(page).first().waitFor()
     await rows(page).nth(1).getByRole('button', { name: '查看详情' }).click()
     await expect.poll(() => app.topRoute()).toBe('plus/pages/bargain/haggle/haggle')
-    const neutral = visiblePage(page)
-    await neutral.getByText('此页面正在建设中').waitFor()
-    expect(await neutral.locator('.pending-page__query').innerText()).toMatch(/bargain_task_id\s*102/)
+    expect(await page.evaluate(() => location.hash)).toBe('#/plus/pages/bargain/haggle/haggle?bargain_task_id=102')
+    await visiblePage(page).locator('.haggle__name').waitFor()
     expect(app.standin.log('user.bargain/lists').map(l => `${l.fields.status}:${l.fields.page}:${l.fields.list_rows}`)).toEqual(['0:1:20', '1:1:20', '2:1:20', '0:1:20'])
   })
 

@@ -7,15 +7,11 @@ import type { PickupContact } from '../../src/types/store'
 import { defineArea } from '../areas'
 import { checkPassword } from '../passwords'
 import {
-  bargainOffers,
-  bargainTasks,
   DEFAULT_DELIVERY,
   demoCoupons,
   EXPRESS_CENTS,
   FREE_SHIPPING_CENTS,
   MIN_POINTS,
-  type Offer,
-  pointOffers,
   productDelivery,
 } from '../fixtures/checkout'
 import { detailSeed } from '../fixtures/productDetails'
@@ -27,6 +23,8 @@ import { payOrderData } from './payment'
 import type { StandInUser } from './user'
 import { debitBalance } from './wallet'
 import { assembleBasket } from './assemble'
+import { bargainBasket } from './bargain'
+import { pointsBasket } from './points'
 import { seckillBasket } from './seckill'
 
 /** An order as the stand-in keeps it: what the order routes list, and whose it is. */
@@ -47,7 +45,6 @@ declare module '../state' {
     orders: StandInOrder[]
     /** user id → the user's coupons */
     userCoupons: Map<number, UserCoupon[]>
-    bargainTasks: ReturnType<typeof bargainTasks>
     /** user id → the contact of the user's last pick-up */
     lastExtract: Map<number, PickupContact>
   }
@@ -376,48 +373,15 @@ const buyNow: BasketOf = ({ state, fields }) => {
   return line ? { type: 'buy', lines: [line.line] } : '商品规格不存在'
 }
 
-/** The activity's product that the request names; both SKU ids must be the offer's. */
-function findOffer(offers: Record<number, Offer>, fields: Ctx['fields'], idField: string, skuField: string): Offer | undefined {
-  const offer = offers[num(fields[idField])]
-  return offer && fields.product_sku_id === offer.product_sku_id && num(fields[skuField]) === offer.offer_sku_id ? offer : undefined
-}
-
-const offerLine = (offer: Offer, n: number, price = offer.price): BasketLine =>
-  ({ product_id: offer.product_id, product_sku_id: offer.product_sku_id, total_num: n, price, points: offer.points })
-
-function offerBasket(type: OrderType, offers: Record<number, Offer>, idField: string, skuField: string): BasketOf {
-  return ({ fields }) => {
-    const offer = findOffer(offers, fields, idField, skuField)
-    if (!offer)
-      return '活动商品不存在'
-    const n = quantity(fields.product_num)
-    if (n === undefined)
-      return '商品数量不正确'
-    return { type, lines: [offerLine(offer, n)] }
-  }
-}
-
-// A bargain buys one unit at the price the task has been cut to.
-const bargainBasket: BasketOf = ({ state, fields }, userId) => {
-  const offer = findOffer(bargainOffers, fields, 'bargain_product_id', 'bargain_product_sku_id')
-  if (!offer)
-    return '活动商品不存在'
-  const task = state.bargainTasks.find(t => t.bargain_task_id === num(fields.bargain_task_id) && t.user_id === userId)
-  if (!task || task.bargain_product_id !== num(fields.bargain_product_id))
-    return '砍价任务不存在'
-  return { type: 'bargain', lines: [offerLine(offer, 1, task.actual_price)] }
-}
-
 export default defineArea({
   seed(state) {
     state.orders = []
     state.userCoupons = new Map([[1, demoCoupons().map(c => ({ ...c, is_use: 0 }))]])
-    state.bargainTasks = bargainTasks()
     state.lastExtract = new Map()
   },
   handlers: {
     'order.order/buy': checkoutRoute(buyNow),
-    'plus.points.order/buy': checkoutRoute(offerBasket('points', pointOffers, 'point_product_id', 'point_product_sku_id')),
+    'plus.points.order/buy': checkoutRoute(pointsBasket),
     'plus.seckill.order/buy': checkoutRoute(seckillBasket),
     'plus.bargain.order/buy': checkoutRoute(bargainBasket),
     'plus.assemble.order/buy': checkoutRoute(assembleBasket),
