@@ -50,7 +50,9 @@ describe('card square filter', () => {
     expect(p.w.find('.is-area').text()).toBe('南山区')
     await p.w.find('.is-industry').trigger('click')
     await p.settle()
-    p.w.findComponent({ name: 'VanPicker' }).vm.$emit('confirm', { selectedIndexes: [1], selectedValues: [1], selectedOptions: [] })
+    // The region picker has a picker of its own: take the sub-industries'.
+    const industry = p.w.findAllComponents({ name: 'VanPicker' }).find(c => JSON.stringify(c.props('columns')).includes('影视'))!
+    industry.vm.$emit('confirm', { selectedIndexes: [1], selectedValues: [1], selectedOptions: [] })
     await p.settle()
     await p.w.find('.square-search__input').setValue('林')
     await p.w.find('form').trigger('submit')
