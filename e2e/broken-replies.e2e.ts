@@ -558,6 +558,15 @@ const rows: PageRow[] = [
     signedIn: true,
   },
   {
+    name: 'staff chat',
+    open: '/card/pages/card/chat/staffchat?chat_to_uid=21&card_id=1',
+    route: 'plus.card.chat/getChatId',
+    content: '.card-chat__input',
+    wrongData: { chat_id: 1, target_info: 'x', user_info: [], clientSoure: 5 },
+    outcomes: { 'code -1': 'signIn' },
+    signedIn: true,
+  },
+  {
     name: 'client detail',
     open: '/card/pages/card/staff/custom/detail?client_id=1',
     route: 'plus.card.client/getClientDetail',
@@ -610,6 +619,22 @@ const rows: PageRow[] = [
     wrongData: { customList: { data: [{ nick_name: {} }, 'y'], last_page: {} } },
     outcomes: { 'code -1': 'signIn' },
     signedIn: true,
+  },
+  {
+    name: 'card square',
+    open: '/card/pages/card/square/square',
+    route: 'plus.card.square/getCardlist',
+    content: '.square-card',
+    wrongData: { cardList: { data: [{ name: [], supply: 'x', card_id: {} }, 5], last_page: 'x' } },
+    outcomes: { 'code -1': 'signIn' },
+  },
+  {
+    name: 'card square filter',
+    open: '/card/pages/card/square/filter?card_category_id=1',
+    route: 'plus.card.square/getCardList',
+    content: '.square-card',
+    wrongData: { cardList: { data: [{ avatar_image: 3, occupation: {}, supply: [] }, null], last_page: [] } },
+    outcomes: { 'code -1': 'signIn' },
   },
   {
     name: 'password sign-in submit',
