@@ -168,3 +168,55 @@ export interface CardGradeOrder {
   order_price: string
   cardGrade: { time: number } | null
 }
+
+/** A client's stage: 1 new, 2 following, 3 deal. */
+export type ClientStatus = 1 | 2 | 3
+
+/** A tag of the card owner (`radar_label_id` in lists of all tags, `label_id` in a client's own). */
+export interface ClientLabel {
+  radar_label_id: CardId
+  label_id: CardId
+  name: string
+  /** Clients with the tag (tag list only). */
+  clients: number
+}
+
+/** One client of the card owner, as the client routes send it. */
+export interface CardClient {
+  client_id: CardId
+  radar_client_id: CardId
+  c_uid: CardId
+  nick_name: string
+  /** The name as search results carry it. */
+  name: string
+  person_avatar: string
+  tel: string
+  email: string
+  company_name: string
+  position: string
+  address: string
+  birthday: string
+  /** 0 女, 1 男, 2 未知; other values are shown as unset. */
+  sex: number
+  status: number
+  is_star: number
+  star: number
+  import: number
+  count: number
+  create_time: string
+  date: string
+  year: string
+  month: string
+  day: string
+  deal_rate: number
+  labelList: { label_id: CardId, name: string }[]
+  value1: string
+}
+
+/** A follow-up note of a client. */
+export interface FollowRecord {
+  date: string
+  person_avatar: string
+  content: string
+  create_time1: string
+}

@@ -105,13 +105,16 @@ export function useCardList<T>(o: CardListOptions<T>) {
     })
   }
 
-  /** Page 1 afresh (the main load); a page still in flight is dropped. */
-  function start(): Promise<boolean> {
+  /**
+   * Page 1 afresh (the main load); a page still in flight is dropped. `quiet` (a tab or search
+   * change) keeps the page shown when that page 1 fails: the road has said why.
+   */
+  function start({ quiet = false } = {}): Promise<boolean> {
     generation++
     rows.value = []
     page.value = 0
     lastPage.value = 0
-    return pageLoad.run(() => fetch(1))
+    return pageLoad.run(() => fetch(1), { quiet })
   }
 
   function reachBottom(): void {
