@@ -70,6 +70,7 @@ describe('article links', () => {
     ['javascript:alert(1)', undefined],
     [' JavaScript:alert(1)', undefined],
     ['mailto:a@b.c', undefined],
+    ['', undefined],
   ])('should open %s as %s', (href, target) => {
     expect(articleLinkTarget(href, 'http://app.test')).toBe(target)
   })

@@ -35,6 +35,8 @@ export function articleFooter(rowCount: number, loading: boolean, end: boolean):
  * own query arrives whole; only http(s) and same-site links open.
  */
 export function articleLinkTarget(href: string, origin = window.location.origin): string | undefined {
+  if (!href.trim())
+    return undefined
   let url: URL
   try {
     url = new URL(href, origin)
