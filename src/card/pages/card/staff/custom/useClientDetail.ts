@@ -34,7 +34,8 @@ export function useClientDetail() {
     method: 'post' as const,
     codeOne: true,
     fields: () => ({ client_id: client_id.value }),
-    active: () => currentTab.value === tab,
+    // Nothing pages under the failure state of the client itself.
+    active: () => currentTab.value === tab && pageLoad.status.value === 'ready',
   })
   const viewList = useCardList<RadarEvent>({
     ...records('browse'),
