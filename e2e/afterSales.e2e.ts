@@ -16,8 +16,9 @@ const screen = (page: Page) => visiblePage(page)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 
 /** The demo user, signed in, with orders in every state; opens a page. */
-async function open(hash: string) {
+async function open(hash: string, prepare?: () => void) {
   loadOrderBook(app.standin.state)
+  prepare?.()
   app.standin.state.sessions.set(TOKEN, 1)
   await app.open({ hash, storage: { token: TOKEN, user_id: 1 } })
 }
@@ -32,10 +33,12 @@ const detailLine = (page: Page, name: string) => screen(page).locator('.detail-l
 describe('order snapshot and tracking', () => {
   it('should show the order\'s price and specification after the product\'s price changed', async () => {
     const { page } = app
-    await open(`/${DETAIL}?order_id=3012`)
+    // The order detail reads its lines once: change them before it opens.
     const bought = line(3012, 9012)
-    bought.product_attr = '容量:500ml'
-    app.standin.state.products.find(p => p.product_id === bought.product_id)!.product_price = '1.23'
+    await open(`/${DETAIL}?order_id=3012`, () => {
+      Object.assign(line(3012, 9012), { product_attr: '容量:500ml' })
+      app.standin.state.products.find(p => p.product_id === bought.product_id)!.product_price = '1.23'
+    })
     await detailLine(page, bought.product_name).getByRole('button', { name: '订单快照' }).click()
     await expect.poll(() => app.topRoute()).toBe('main/pages/order/order-detail/order-snapshot')
     const snap = screen(page).locator('.order-snapshot')

@@ -24,6 +24,13 @@ const rows: PageRow[] = [
     outcomes: { 'code -1': 'signIn' },
   },
   {
+    name: 'local shop',
+    open: '/plus/pages/supply/localLive/shop?supply_id=101',
+    route: 'plus.supply.supply/detail',
+    content: '[data-hours]',
+    wrongData: { supply: { name: 5, business_time: 'x', gatehead_thumb: 'x', setting: [], mn_id: {}, backImage: 'x', check_collect: 'x' } },
+  },
+  {
     name: 'store home',
     open: '/pages/store/detail/detail?store_id=1',
     route: 'store.store/detail',
