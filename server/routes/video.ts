@@ -7,6 +7,7 @@ import { sendFileRange } from '../fileRange'
 import { seedVideos, seededFollows, videoAuthors, type VideoFixture } from '../fixtures/videos'
 import type { State } from '../state'
 import { num, ok, refuse, type Ctx } from '../types'
+import { articleIndex } from './article'
 
 declare module '../state' {
   interface State {
@@ -80,6 +81,8 @@ export default defineArea({
   },
   handlers: {
     'plus.article.article/index': (ctx) => {
+      if (ctx.method === 'GET')
+        return articleIndex(ctx)
       if (badPosition(ctx.fields, 'lat', 'lng'))
         return refuse('位置信息有误')
       return paged(ctx.state.videos.filter(v => v.recommend).map(v => row(ctx.state, v, ctx)), ctx.fields)
