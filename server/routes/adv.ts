@@ -2,6 +2,7 @@ import { timesCount, toCents } from '../../src/common/money'
 import type { AdOrder, AdSetting } from '../../src/types/adv'
 import { defineArea } from '../areas'
 import { ADV_STATUS_TEXT, advOrders, advSlots } from '../fixtures/adv'
+import { merchantUser } from '../fixtures/supplyProducts'
 import { needSignIn, num, ok, paged, refuse, type Ctx } from '../types'
 import { payOrderData } from './payment'
 import { creditPoints, debitBalance, nowText } from './wallet'
@@ -33,7 +34,8 @@ export default defineArea({
   seed(state) {
     state.advSetting = { is_open: 1, price_pay: 1, points_pay: 1 }
     state.advSlots = advSlots()
-    state.advOrders = advOrders(1)
+    // The demo user, and the merchant, whose own products and shop an advert can link to.
+    state.advOrders = [...advOrders(1), ...advOrders(merchantUser.user_id, 5, 9201)]
   },
   handlers: {
     'plus.adv.adv/apply': ({ state }) => ok({ list: state.advSlots, setting: state.advSetting }),
@@ -70,7 +72,7 @@ export default defineArea({
         slot.limit -= 1
       const order: StandInAdOrder = {
         user_id: user.user_id,
-        order_id: Math.max(9100, ...state.advOrders.map(o => o.order_id)) + 1,
+        order_id: Math.max(9300, ...state.advOrders.map(o => o.order_id)) + 1,
         adv: { name: slot.name, content: slot.content },
         days,
         pay_time: nowText(),
