@@ -123,7 +123,8 @@ describe('author profile', () => {
     expect(new Set(await coverIds(2)).size).toBe(20)
 
     await openProfile(72)
-    app.standin.state.userArticleDelayMs = 600
+    // Long enough that the second lower end surely comes while page 2 is out, on a busy machine too.
+    app.standin.state.userArticleDelayMs = 2000
     await expect.poll(() => covers(0).count()).toBe(9)
     app.standin.clearLog()
     await toLowerEnd()
@@ -131,7 +132,7 @@ describe('author profile', () => {
     await scroller().evaluate(el => el.scrollTo({ top: el.scrollTop - 200 }))
     await app.page.waitForTimeout(50)
     await toLowerEnd()
-    await expect.poll(() => covers(0).count()).toBe(18)
+    await expect.poll(() => covers(0).count(), { timeout: 8000 }).toBe(18)
     expect(asked(0)).toEqual([2])
     app.standin.state.userArticleDelayMs = 0
     await pageTo(0, 21)

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_COUPON_EMPTY_PICTURE?: string
   /** The picture of a finished coupon transfer. */
   readonly VITE_TRANSFER_SUCCESS_PICTURE?: string
+  /** The local shop's header picture when the shop has none. */
+  readonly VITE_LOCAL_SHOP_HEADER?: string
   /** The hint picture of the share panel. */
   readonly VITE_SHARE_HINT_PICTURE?: string
   /** The mall's web site that the payment-landing pages use; empty means the app's own origin. */

@@ -12,6 +12,8 @@ import { keyboardState, simulateKeyboard } from '@/platform/keyboard'
 import { installPlatformTestHooks } from '@/platform/payments'
 import { phoneCalls } from '@/platform/phone'
 import { quitCalls } from '@/platform/quit'
+import { shortcutCalls } from '@/platform/shortcut'
+import { appLifecycle } from '@/platform/app'
 import { videoChooserCalls } from '@/platform/videoChooser'
 import { createWechatDouble, setWechat, wechatCalls } from '@/platform/wechat'
 
@@ -23,7 +25,9 @@ declare global {
 export function installTestHooks({ navigator, stack }: { navigator: Navigator, stack: PageStack }): void {
   window.__app = { navigator, pages: () => stack.pages() }
   installPlatformTestHooks()
-  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, videoChooser: videoChooserCalls, contacts: contactCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState }, quit: quitCalls })
+  Object.assign(window.__platform ?? {}, { album: albumCalls, phone: phoneCalls, miniProgram: miniProgramRequests, wechat: wechatCalls, livePlayer: livePlayerRequests, contactChat: contactChatRequests, preview: previewCalls, chooser: chooserCalls, videoChooser: videoChooserCalls, contacts: contactCalls, map: mapCalls, keyboard: { report: simulateKeyboard, state: keyboardState }, quit: quitCalls, shortcut: shortcutCalls })
+  // The app going to the background and coming back, as the phone reports it.
+  Object.assign(window.__platform ?? {}, { appHide: () => appLifecycle.fire('hide'), appShow: () => appLifecycle.fire('show') })
   // As if the app ran inside WeChat: sign-in codes are given (a browser has none).
   Object.assign(window.__platform ?? {}, { insideWechat: () => setWechat(createWechatDouble()) })
 }

@@ -1,4 +1,5 @@
 import type { HomeBanner, SeckillSlot } from '../../src/types/home'
+import { storeCategories } from './localLive'
 import { defineArea } from '../areas'
 import { homeBanners, homeCategories, seckillSlots, type CategoryNode } from '../fixtures/home'
 import { products } from '../fixtures/products'
@@ -30,6 +31,8 @@ export default defineArea({
       const id = Number(raw)
       if (!Number.isInteger(id) || id < 0)
         return refuse('分类参数有误')
+      if (fields.cate_type === 'store')
+        return ok(storeCategories(state, id))
       if (id === 0)
         return ok(state.homeCategories.map(({ children: _c, ...top }) => top))
       return ok(state.homeCategories.find(c => Number(c.category_id) === id)?.children ?? [])

@@ -64,9 +64,10 @@ export default defineArea({
         recently_purchased_users_count: d.purchasers.length,
         relation_product: related,
         relation_label: d.labels,
-        product_vars: { product_no_show: 1, product_no_text: '', product_diy_no_show: 1, product_diy_no_text: '', label_show: 1, product_plus_image: '' },
+        product_vars: { product_no_show: 1, product_no_text: '', product_diy_no_show: 1, product_diy_no_text: '', label_show: 1, product_plus_image: '', supply_show: 1 },
         store: { is_open_cart: d.is_open_cart },
         attr_data: d.attrs.length,
+        supply_open: 1,
       }
       return ok(structuredClone(data))
     },

@@ -1,6 +1,8 @@
 import type { ProductListRow } from '../../src/types/productList'
 import type { ShopBanner, Supply } from '../../src/types/supply'
 import { defineArea } from '../areas'
+import { localMerchants } from '../fixtures/localMerchants'
+import { shopCollected } from './localLive'
 import type { Product } from '../fixtures/products'
 import { shopProducts, shops, storeProducts, withMedia } from '../fixtures/shops'
 import type { State } from '../state'
@@ -43,12 +45,12 @@ export function shopProductList(state: State, fields: Fields) {
 
 export default defineArea({
   seed(state) {
-    state.shops = shops()
+    state.shops = [...shops(), ...localMerchants().map(m => m.shop)]
   },
   handlers: {
-    'plus.supply.supply/detail': ({ state, fields }) => {
+    'plus.supply.supply/detail': ({ state, fields, userId }) => {
       const supply = shopOf(state, fields)
-      return supply ? ok({ supply }) : refuse('店铺不存在')
+      return supply ? ok({ supply: { ...supply, check_collect: shopCollected(state, userId, supply.supply_id) } }) : refuse('店铺不存在')
     },
     'plus.banner.banner/index': ({ state, fields }) => {
       const supply = shopOf(state, fields)

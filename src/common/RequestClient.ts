@@ -1,4 +1,5 @@
 import { feedback } from '@/platform/feedback'
+import { clearShopSession } from './shopToken'
 import { http, type TransportFailure } from '@/platform/http'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
@@ -85,6 +86,7 @@ class RequestClientImpl {
       if (loose(code, -3)) {
         feedback.showToast({ title: '用户登陆已过期，请重新登陆', icon: 'none' })
         storage.set('token', '')
+        clearShopSession()
         if (data.loginType)
           return reply as T
         scope?.fail('用户登陆已过期，请重新登陆')

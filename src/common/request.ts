@@ -1,4 +1,5 @@
 import { callReporting } from '@/platform/errors'
+import { clearShopSession } from './shopToken'
 import { feedback } from '@/platform/feedback'
 import { http, type HttpResponse, type TransportFailure } from '@/platform/http'
 import { navigator } from '@/platform/navigator'
@@ -139,6 +140,7 @@ function handleRoadA(res: HttpResponse, ok?: OkCallback, scope?: LoadScope): voi
   if (code === -3) {
     feedback.showToast({ title: '请前往登录', icon: 'none' })
     storage.set('token', '')
+    clearShopSession()
     scope?.fail('请前往登录')
     return
   }

@@ -25,8 +25,8 @@ function listen(): void {
 
 export const appLifecycle = {
   /** Runs on every return to the foreground (start-up calls the first show itself). */
-  onShow(fn: Fn): void { listen(); hooks.show.push(fn) },
-  onHide(fn: Fn): void { listen(); hooks.hide.push(fn) },
+  onShow(fn: Fn): () => void { listen(); hooks.show.push(fn); return () => { hooks.show = hooks.show.filter(f => f !== fn) } },
+  onHide(fn: Fn): () => void { listen(); hooks.hide.push(fn); return () => { hooks.hide = hooks.hide.filter(f => f !== fn) } },
   onPullDownRefresh(fn: Fn): void { hooks.pullDownRefresh.push(fn) },
   fire,
   /** Forgets every hook (tests). */

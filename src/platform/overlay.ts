@@ -14,6 +14,7 @@ export interface OverlayMotion {
 
 const shown = reactive(new Set<string>())
 const motions = reactive(new Map<string, Required<OverlayMotion>>())
+const styles = reactive(new Map<string, Record<string, string>>())
 
 const motionOf = ({ animation = 'none', duration = 300 }: OverlayMotion = {}) => ({ animation, duration })
 
@@ -27,6 +28,9 @@ export const overlays = {
     shown.delete(name)
   },
   isShown(name: string): boolean { return shown.has(name) },
+  /** Sets the window's own position and size (e.g. `{ bottom: '0', height: '320px' }`). */
+  setStyle(name: string, style: Record<string, string>): void { styles.set(name, { ...style }) },
+  style(name: string): Record<string, string> { return styles.get(name) ?? {} },
   /** The animation of the window's last show or hide. */
   motion(name: string): Required<OverlayMotion> { return motions.get(name) ?? motionOf() },
 }

@@ -112,3 +112,59 @@ export interface CardCategory {
 
 /** What the visitor's reports (`plus.card.card/copyClick`) name. */
 export type CardCopyType = 'name' | 'occupation' | 'mobile' | 'wechat' | 'email' | 'company' | 'communicationbook'
+
+/** One visitor action as the owner's radar and a client's browse records list it. */
+export interface RadarEvent {
+  /** Day of the action, shown as a heading. */
+  date: string
+  create_time2: string
+  user: { avatarUrl: string } | null
+  user_id: CardId
+  /** Empty for a visitor the owner has not named. */
+  name: string
+  phone: string
+  /** 2: the visitor has bought. */
+  mark: number
+  sign: string
+  type: number
+  /** Which time the visitor did this (1 the first); 0 when not sent. */
+  count: number
+  countText: string
+  /** The mall column viewed (view 11). */
+  target_name: string
+}
+
+/** The radar's counters (`plus.card.card/radar`, `data.radarData`). */
+export interface RadarData {
+  behaviorInfo: Record<string, number>
+  behaviorList: Record<string, number>
+}
+
+/** One conversation of the owner's message list (`plus.card.chat/getChatList`). */
+export interface ChatSummary {
+  chat_to_uid: CardId
+  user: { person_avatar: string, nick_name: string }
+  tel: string
+  create_time: string
+  message_type: string
+  content: string
+  message_not_read_count: number
+}
+
+/** A renewal period on sale (`plus.card.card/getGrade`). */
+export interface CardGrade {
+  card_grade_id: CardId
+  name: string
+  /** Yuan, shown as sent. */
+  money: string
+  /** Days one renewal adds. */
+  time: number
+}
+
+/** A past renewal order (`plus.card.card/getGradeOrderList`). */
+export interface CardGradeOrder {
+  order_no: string
+  state_text: string
+  order_price: string
+  cardGrade: { time: number } | null
+}

@@ -105,6 +105,9 @@ export interface DetailSupply {
   setting?: { qq?: string, wechat?: string, mp_image?: string } | null
   is_forbidden_buy?: number | string
   wxqrcode?: string
+  /** The merchant's picture and its short introduction. */
+  image_url?: string
+  introduce?: string
 }
 
 export interface KefuSetting {
@@ -133,6 +136,8 @@ export interface ProductVars {
   product_diy_no_text?: string
   label_show?: number | string
   product_plus_image?: string
+  /** Above 0: the merchant block may show. */
+  supply_show?: number | string
 }
 
 /** `data` of `product.product/detail`. */
@@ -149,6 +154,8 @@ export interface ProductDetail {
   store?: { is_open_cart?: number | string | boolean } | null
   /** Number of product parameters. */
   attr_data: number | string
+  /** Above 0: the mall has merchants open. */
+  supply_open?: number | string
 }
 
 /** What the chooser is opened with: the product, the video it came through and the road. */

@@ -32,17 +32,22 @@ export function storeSession({ token, user_id }: SignInSession): void {
   storage.set('user_id', user_id)
 }
 
-/** The password sign-in writes more, in this order: `token`, `btToken`, `user_id`, `global_style_id`, `state`. */
+/**
+ * The password sign-in writes more, in this order: `token`, `btToken`, `user_id`, `btTokenUser`,
+ * `global_style_id`, `state`. `btTokenUser` says whose `btToken` it is, so that a later sign-in of
+ * another user by another road never gets it back.
+ */
 export function storePasswordSession({ token, user_id, style }: PasswordSignIn): void {
   storage.set('token', token)
   storage.set('btToken', token)
   storage.set('user_id', user_id)
+  storage.set('btTokenUser', user_id)
   storage.set('global_style_id', style)
   storage.set('state', 1)
 }
 
 /** What signing out empties, in this order; everything else (`state`, the theme) stays. */
-export const SIGN_OUT_KEYS = ['token', 'btToken', 'user_id', 'styleId', 'global_style_id'] as const
+export const SIGN_OUT_KEYS = ['token', 'btToken', 'user_id', 'styleId', 'global_style_id', 'btTokenUser', 'localToken', 'shopToken'] as const
 
 /** Ends the session on the device; no server call is made. */
 export function clearSession(): void {

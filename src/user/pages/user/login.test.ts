@@ -102,7 +102,7 @@ describe('password sign-in: submitting', () => {
 
     const [signIn] = sentTo(transport.sent, 'user.userweb/loginByPwd')
     expect(Object.entries(signIn!.data!).slice(0, 4)).toEqual([['mobile', '13800000000'], ['pwd', 'abc12345'], ['code', '1234'], ['uniqid', `u${captchaSeq}`]])
-    expect(store.writes).toEqual(['token', 'btToken', 'user_id', 'global_style_id', 'state', 'globalStyle', 'styleId'])
+    expect(store.writes).toEqual(['token', 'btToken', 'user_id', 'btTokenUser', 'global_style_id', 'state', 'globalStyle', 'styleId'])
     expect([store.read('token'), store.read('btToken'), store.read('user_id'), store.read('global_style_id'), store.read('state'), store.read('styleId')]).toEqual(['tk', 'tk', 1, 2, 1, 2])
     const [themeCall] = sentTo(transport.sent, 'page.globalStyle/getGlobalStyle')
     if (themeFields)
@@ -170,7 +170,7 @@ describe('password sign-in: submitting', () => {
     const w = await openCaptcha('login')
     await button(w, '确定').trigger('click')
     await flush()
-    expect(store.writes).toEqual(['token', 'btToken', 'user_id', 'global_style_id', 'state'])
+    expect(store.writes).toEqual(['token', 'btToken', 'user_id', 'btTokenUser', 'global_style_id', 'state'])
     expect(useGlobalStyleStore().isDefault).toBe(false)
   })
 })

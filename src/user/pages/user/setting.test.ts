@@ -79,7 +79,7 @@ describe('settings: rows and sign-out', () => {
     const button = w.find('.setting__out')
     await button.trigger('click')
     await button.trigger('click')
-    expect(store.writes).toEqual(['token', 'btToken', 'user_id', 'styleId', 'global_style_id'])
+    expect(store.writes).toEqual(['token', 'btToken', 'user_id', 'styleId', 'global_style_id', 'btTokenUser', 'localToken', 'shopToken'])
     expect(['token', 'btToken', 'user_id', 'styleId', 'global_style_id'].map(store.read)).toEqual(['', '', '', '', ''])
     expect([store.read('state'), store.read('globalStyle'), store.read('userInfo')]).toEqual([1, theme, { user_id: 1 }])
     expect(useGlobalStyleStore().titleBackgroundColor).toBe('#1677FF')

@@ -19,6 +19,7 @@ import { detailView, type OrderDetailView } from './detailRecord'
 const PRODUCT = 'main/pages/product/detail/detail'
 const SNAPSHOT = 'main/pages/order/order-detail/order-snapshot'
 const EXPRESS = 'main/pages/order/express/express'
+const REFUND_APPLY = 'main/pages/order/refund/apply/apply'
 
 /** One order: fetched on every show, its lines' links and snapshots, cancel, receipt and pay. */
 export function useOrderDetail(dialog: () => { open: () => void, close: () => void } | undefined) {
@@ -95,6 +96,8 @@ export function useOrderDetail(dialog: () => { open: () => void, close: () => vo
     void copy({ content: l.link, success: () => feedback.showToast({ title: '复制成功', icon: 'success', duration: 2000 }) })
   }
 
+  const applyAfterSales = (l: OrderLine) => void navigator.push(buildUrl(REFUND_APPLY, { order_product_id: l.order_product_id }))
+
   const openExpress = () => void navigator.push(buildUrl(EXPRESS, { order_id: order.value?.order_id ?? orderId.value }))
 
   function openStoreMap() {
@@ -103,5 +106,5 @@ export function useOrderDetail(dialog: () => { open: () => void, close: () => vo
       openLocation({ latitude: s.latitude, longitude: s.longitude, name: s.name, address: s.address })
   }
 
-  return { pageLoad, order, options, highlighted, question, orderPay, load, show, ask, confirm, payNow, openProduct, openSnapshot, copyLink, openExpress, openStoreMap }
+  return { pageLoad, order, options, highlighted, question, orderPay, load, show, ask, confirm, payNow, openProduct, openSnapshot, copyLink, openExpress, applyAfterSales, openStoreMap }
 }
