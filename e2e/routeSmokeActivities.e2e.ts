@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { later, smokeRoutes, type SmokeRow } from './smoke'
+import { smokeRoutes, type SmokeRow } from './smoke'
 
 // Every route of the promotions, the distribution programme and the merchants, local life and stores,
-// opened on a fresh stack with a seeded query, as the merchant user and signed out. A route marked with
-// a feature shows the neutral page until that feature brings its page; it is still opened and checked.
+// opened on a fresh stack with a seeded query, as the merchant user and signed out, with and without
+// hostile markup in the server's HTML and texts.
 const ROUTES: SmokeRow[] = [
   // Promotions
   ['plus/pages/seckill/list/list'], ['plus/pages/seckill/detail/detail', 'seckill_product_id=501'],
@@ -34,8 +34,10 @@ const ROUTES: SmokeRow[] = [
   ['plus/pages/supply/detail/detail', 'supply_id=1'], ['plus/pages/supply/qrcode/qrcode', 'supply_id=1'],
   ['pages/store/detail/detail', 'store_id=1'], ['pages/store/address/address'], ['pages/store/srcode'],
   ['pages/store/clerkorder', 'order_id=3104'],
-  ...later('local life', 'pages/localLive/localLive', 'localLive/pages/category/category', 'plus/pages/supply/localLive/list',
-    'plus/pages/supply/localLive/shop', 'plus/pages/miniApp/miniApp', 'main/pages/supplyLogo/supplyLogo'),
+  ['pages/localLive/localLive'], ['localLive/pages/category/category', 'category_id=905'], ['plus/pages/supply/localLive/list'],
+  ['plus/pages/supply/localLive/shop', 'supply_id=101'],
+  ['plus/pages/miniApp/miniApp', `url=${encodeURIComponent('/demo/mini-store/index.html?mn_id=7101&user_id=1&vlm=1')}`],
+  ['main/pages/supplyLogo/supplyLogo'],
 ]
 
 const app = useApp()

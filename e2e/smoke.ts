@@ -77,7 +77,7 @@ export async function smokeRoutes(app: AppHandle, rows: SmokeRow[], { token, use
     if (hostile) {
       const left = await page.evaluate(() => ({
         ran: (window as unknown as { __hostileRan?: unknown }).__hostileRan,
-        markup: document.querySelectorAll('section.page-host :is(script, iframe, [onerror], [onbegin], a[href^="javascript:" i])').length,
+        markup: document.querySelectorAll('section.page-host :is(script, iframe[src^="javascript:" i], iframe[srcdoc], [onerror], [onbegin], a[href^="javascript:" i])').length,
         // Shown defused: as a sanitised picture, or as plain text.
         reached: document.querySelector('section.page-host img[src="/no-such-picture.png"]') !== null || document.body.innerText.includes('__hostileRan'),
       }))
