@@ -35,7 +35,18 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
       'vue/multi-word-component-names': 'off',
-      'vue/no-v-html': 'off',
+      'vue/no-v-html': 'error',
+    },
+  },
+  // Server HTML reaches the page only through the component that sanitises it.
+  { files: ['src/components/SafeHtml/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // Amounts are read and compared in integer cents by the money module alone.
+  {
+    files: ['**/*.{ts,vue,js}'],
+    ignores: ['src/common/money.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'parseFloat', message: 'Read amounts with toCents (src/common/money.ts).' }],
+      'no-restricted-properties': ['error', { object: 'Number', property: 'parseFloat', message: 'Read amounts with toCents (src/common/money.ts).' }],
     },
   },
   {

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { ApiReply } from '../src/types/api'
 import { collectFiles, collectHandlers, createState, loadAreas } from './areas'
 import { fetchPicture, isRelayedPicture } from './imageProxy'
+import { hostileReply } from './hostile'
 import { applySafetyHeaders } from './safety'
 import type { State } from './state'
 import { serveBuiltApp } from './static'
@@ -29,7 +30,8 @@ export interface Canned {
   times?: number
 }
 
-export interface LogEntry { route: string, method: string, fields: Fields, at: number }
+/** One request the stand-in heard; `unanswered` marks a route that no area handles. */
+export interface LogEntry { route: string, method: string, fields: Fields, at: number, unanswered?: true }
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -152,7 +154,8 @@ export async function createStandIn({ staticDir, testControls = false, demo }: S
       json(res, refuse('请求格式有误'))
       return
     }
-    log.push({ route, method: req.method ?? '', fields, at: Date.now() })
+    const entry: LogEntry = { route, method: req.method ?? '', fields, at: Date.now() }
+    log.push(entry)
     const c = takeCanned(route)
     if (c?.delayMs)
       await sleep(c.delayMs)
@@ -169,6 +172,7 @@ export async function createStandIn({ staticDir, testControls = false, demo }: S
     }
     const handler = handlers[route]
     if (!handler) {
+      entry.unanswered = true
       json(res, refuse('接口不存在'))
       return
     }
@@ -176,6 +180,8 @@ export async function createStandIn({ staticDir, testControls = false, demo }: S
     let reply: ApiReply
     try {
       reply = await handler({ route, method: req.method ?? 'GET', fields, state, userId: state.sessions.get(token), origin })
+      if (state.hostileHtml)
+        reply = hostileReply(reply)
     }
     catch (e) {
       console.error(`stand-in: ${route} failed`, e)
@@ -327,6 +333,9 @@ export async function createStandIn({ staticDir, testControls = false, demo }: S
           return json(res, { ok: true })
         }
         return json(res, url.searchParams.get('route') ? log.filter(l => l.route === url.searchParams.get('route')) : log)
+      case 'hostile':
+        state.hostileHtml = input.on !== false
+        return json(res, { ok: true })
       case 'state':
         return json(res, state, 200)
       default:

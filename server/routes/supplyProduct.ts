@@ -4,6 +4,7 @@ import type { UserMenuEntry } from '../../src/types/person'
 import { PRODUCT_STATUS_TEXT, type SupplyCategory, type SupplyProductModel, type SupplyProductRow } from '../../src/types/supplyProduct'
 import { defineArea } from '../areas'
 import { categoryTree } from '../fixtures/categories'
+import { shops } from '../fixtures/shops'
 import { freightTemplates, merchantUser, supplyProducts, type StandInSupplyProduct } from '../fixtures/supplyProducts'
 import type { State } from '../state'
 import { needSignIn, num, ok, paged, refuse, type Ctx, type Fields } from '../types'
@@ -168,7 +169,9 @@ export default defineArea({
   handlers: {
     'plus.supply.product/lists': asMerchant(({ state, fields }, shop) => {
       const page = paged(listed(state, shop, fields), fields)
-      return ok({ list: { ...page, data: page.data.map(row) } })
+      const s = shops().find(x => x.supply_id === shop)
+      const supply = { supply_id: shop, name: s?.name ?? '', image_url: s?.image_url ?? '', introduce: s?.introduce ?? '' }
+      return ok({ list: { ...page, data: page.data.map(row) }, supply })
     }),
     'plus.supply.product/shelvesProduct': onProduct(({ fields }, p) => {
       const status = num(fields.product_status)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aboveZero, centsText, fromCents, toCents } from './money'
+import { aboveZero, centsText, fromCents, timesCount, toCents } from './money'
 
 describe('amounts in cents', () => {
   it.each([
@@ -38,6 +38,8 @@ describe('amounts in cents', () => {
     [10250, '102.5'],
     [10205, '102.05'],
     [30, '0.3'],
+    [600, '6'],
+    [10000, '100'],
     [0, '0'],
     [-250, '-2.5'],
   ])('should write %d cents as %j', (cents, text) => {
@@ -47,5 +49,22 @@ describe('amounts in cents', () => {
   it('should sum decimal texts without floating-point drift', () => {
     expect(centsText(toCents('0.1') + toCents('0.2'))).toBe('0.3')
     expect(centsText(toCents('10.10') + toCents('0.20'))).toBe('10.3')
+  })
+
+  it.each([
+    ['0.1', 3, 30],
+    ['0.1', '3', 30],
+    ['10.00', '30', 30000],
+    ['30', '1.5', 4500],
+    ['0.15', '1.5', 23],
+    ['0.01', '0.5', 1],
+    ['0.01', '0.4', 0],
+    ['9.99', 0, 0],
+    ['12', '', 0],
+    ['12', 'abc', 0],
+    ['12', '-1', 0],
+    ['', 5, 0],
+  ])('should multiply %j by %j as %d cents', (amount, count, cents) => {
+    expect(timesCount(amount, count)).toBe(cents)
   })
 })

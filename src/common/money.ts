@@ -27,3 +27,20 @@ export function fromCents(cents: number): string {
 
 /** Integer cents as an amount text with at most two decimals and no trailing zeros (10250 → "102.5"). */
 export const centsText = (cents: number): string => fromCents(cents).replace(/\.?0+$/, '')
+
+/**
+ * An amount times a count (days, pieces) in integer cents: "0.1" × 3 gives 30, never 30.000000000000004.
+ * The count may carry decimals ("1.5"); the result rounds half up to the cent. A count that is not a
+ * plain non-negative number gives 0.
+ */
+export function timesCount(amount: unknown, count: unknown): number {
+  const m = /^(\d+)(?:\.(\d+))?$/.exec(typeof count === 'number' ? String(count) : typeof count === 'string' ? count.trim() : '')
+  if (!m)
+    return 0
+  const decimals = (m[2] ?? '').slice(0, 6)
+  const scale = 10 ** decimals.length
+  const scaled = Number(m[1]) * scale + Number(decimals || '0')
+  const product = toCents(amount) * scaled
+  const sign = product < 0 ? -1 : 1
+  return sign * Math.floor((Math.abs(product) * 2 + scale) / (scale * 2))
+}

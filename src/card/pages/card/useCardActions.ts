@@ -1,5 +1,5 @@
 import { subMessage } from '@/app/helpers'
-import { successData } from '@/common/guards'
+import { num, successData } from '@/common/guards'
 import { gotoPage } from '@/common/pageNav'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { doLogin } from '@/common/request'
@@ -52,8 +52,8 @@ export function useCardActions(state: CardPage) {
 
   function toMap() {
     const s = card.value.supply
-    const latitude = Number.parseFloat(s?.latitude ?? '')
-    const longitude = Number.parseFloat(s?.longitude ?? '')
+    const latitude = num(s?.latitude, Number.NaN)
+    const longitude = num(s?.longitude, Number.NaN)
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
       feedback.showToast({ title: '暂无位置信息', icon: 'none' })
       return

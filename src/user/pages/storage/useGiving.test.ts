@@ -57,7 +57,7 @@ describe('gift form', () => {
     await p.settle()
     expect(p.feedback.calls[0]).toEqual({ kind: 'showLoading', title: '加载中' })
     const notes = p.w.find('.storage-giving__notes-text')
-    expect(notes.element.innerHTML).toBe('1、先查询<br>2、&lt;b&gt;再&lt;/b&gt;&nbsp;&nbsp;确认')
+    expect(notes.element.textContent).toBe('1、先查询\n2、<b>再</b>  确认')
     expect(notes.find('b').exists()).toBe(false)
     await p.type('1.5a', '138x')
     expect(p.inputs().map(i => (i.element as HTMLInputElement).value)).toEqual(['15', '138'])

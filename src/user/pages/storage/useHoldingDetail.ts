@@ -4,7 +4,6 @@ import { usePageHelpers } from '@/common/pageHelpers'
 import { looseCode } from '@/common/request'
 import { helperReply } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
-import { preText } from '@/common/utils'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigator'
 import { setGlobalColor } from '@/store/theme'
@@ -13,7 +12,7 @@ import { holdingOf } from './holding'
 
 /**
  * One holding of the query's `storage_id`, fetched once when the page first shows, with the gift
- * instructions made into escaped HTML (line breaks and blanks kept).
+ * instructions as plain text (the page keeps their line breaks and blanks).
  */
 export function useHoldingDetail() {
   const { _get } = usePageHelpers()
@@ -31,7 +30,7 @@ export function useHoldingDetail() {
       return false
     detail.value = holdingOf(data.detail)
     const giving = text(record(data.vars).giving_detail)
-    instructions.value = giving ? preText(giving) : ''
+    instructions.value = giving.replace(/\r\n/g, '\n')
     return true
   }
 

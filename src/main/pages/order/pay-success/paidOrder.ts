@@ -30,7 +30,7 @@ export function readPaidOrder(data: unknown): PaidOrderView | undefined {
     points_bonus: text(o.points_bonus),
     hasBonus: num(o.points_bonus) > 0,
     pickup: num(record(o.delivery_type).value) === 20,
-    store: { address: text(store.address), latitude: Number.parseFloat(text(store.latitude)), longitude: Number.parseFloat(text(store.longitude)) },
+    store: { address: text(store.address), latitude: num(store.latitude, Number.NaN), longitude: num(store.longitude, Number.NaN) },
     mini: { appId: text(data.mini_appid), name: text(data.mini_name), page: text(data.mini_page), extraData: record(data.extraData) },
     dates: texts(data.dataArray),
     times: texts(data.timeRange),

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRecord, num, record, records, text } from '@/common/guards'
+import { aboveZero } from '@/common/money'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { helperReply } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
@@ -23,7 +24,7 @@ export function pointsRow(r: Record<string, unknown>): PointsRow {
     file_path: text(p.file_path),
     product_name: text(p.product_name),
     point_num: text(first.point_num),
-    point_money: num(money) > 0 ? money : '',
+    point_money: aboveZero(money) ? money : '',
   }
 }
 
