@@ -5,11 +5,12 @@ import { CARD_OWNERS } from '../fixtures/card'
 import type { Ctx } from '../types'
 import card from './card'
 import cardChat, { sayTo } from './cardChat'
+import cardClient from './cardClient'
 import cardSquareList from './cardSquareList'
 import user from './user'
 
 function standIn() {
-  const areas = [user, card, cardChat, cardSquareList]
+  const areas = [user, card, cardChat, cardClient, cardSquareList]
   const state = createState(areas)
   const call = (route: string, fields: Record<string, string | number> = {}, userId: number | undefined = CARD_OWNERS.demo) => {
     const handler = areas.map(a => a.handlers[route]).find(Boolean)!

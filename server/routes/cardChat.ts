@@ -95,10 +95,27 @@ export function sayTo(state: State, from: number, to: number, content: string, t
   return view(store(state, openChat(state, from, to), from, type, content))
 }
 
+/** Stars a client met in chat; the client book's own route hands over the ones it does not hold. */
+export function starChatClient({ state, fields, userId }: Ctx) {
+  if (!userId)
+    return needSignIn()
+  const id = num(fields.client_id, -1)
+  const client = [...state.chatClients.entries()].find(([k, c]) => c.radar_client_id === id && k.startsWith(`${userId}:`))?.[1]
+  if (!client)
+    return refuse('客户不存在')
+  if (fields.is_star !== undefined) {
+    if (fields.is_star !== '0' && fields.is_star !== '1')
+      return refuse('参数有误')
+    client.is_star = Number(fields.is_star)
+  }
+  return ok(null, '操作成功')
+}
+
 export default defineArea({
   seed(state) {
     state.cardChats = []
-    state.cardChatSeq = { chat: 0, message: 0, client: 0 }
+    // Clients met in chat are numbered apart from the client book's, so the two never share an id.
+    state.cardChatSeq = { chat: 0, message: 0, client: 9000 }
     state.chatClients = new Map()
     for (const s of seededMessages())
       store(state, openChat(state, s.from, s.to), s.from, s.type, s.content, s.time, !!s.unread)
@@ -155,20 +172,6 @@ export default defineArea({
       if (type === 'image' && !/^(https?:\/\/|\/)/.test(content))
         return refuse('图片地址有误')
       return ok({ message: view(store(ctx.state, c.chat, c.reader, type, content, undefined, true, ctx.fields.card_id ?? '')) })
-    },
-    'plus.card.client/customOperate': ({ state, fields, userId }) => {
-      if (!userId)
-        return needSignIn()
-      const id = num(fields.client_id, -1)
-      const client = [...state.chatClients.entries()].find(([k, c]) => c.radar_client_id === id && k.startsWith(`${userId}:`))?.[1]
-      if (!client)
-        return refuse('客户不存在')
-      if (fields.is_star !== undefined) {
-        if (fields.is_star !== '0' && fields.is_star !== '1')
-          return refuse('参数有误')
-        client.is_star = Number(fields.is_star)
-      }
-      return ok(null, '操作成功')
     },
   },
 })

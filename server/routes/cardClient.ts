@@ -1,5 +1,6 @@
 import type { RadarEvent } from '../../src/types/card'
 import { defineArea } from '../areas'
+import { starChatClient } from './cardChat'
 import type { StandInCard } from '../fixtures/card'
 import { seededBrowse, seededClients, seededClientTags, seededFollows, seededTaggings, type StandInClient, type StandInClientTag, type StandInFollow, type StandInTagging } from '../fixtures/cardClient'
 import type { State } from '../state'
@@ -91,6 +92,22 @@ const today = () => now().toISOString().slice(0, 10)
 const clock = () => `${String(now().getHours()).padStart(2, '0')}:${String(now().getMinutes()).padStart(2, '0')}`
 
 /** The card owner's client book: clients by stage, records, notes, tags and stars. */
+const operateClient = withClient((ctx, c) => {
+  if (ctx.fields.status !== undefined) {
+    const s = num(ctx.fields.status)
+    if (s !== 1 && s !== 3)
+      return refuse('状态错误')
+    c.status = s
+  }
+  else if (ctx.fields.is_star !== undefined) {
+    c.is_star = num(ctx.fields.is_star) === 1 ? 1 : 0
+  }
+  else {
+    return refuse('参数错误')
+  }
+  return ok(null, '操作成功')
+})
+
 export default defineArea({
   seed(state) {
     state.cardClients = seededClients()
@@ -136,21 +153,11 @@ export default defineArea({
       ctx.state.cardClientFollows.unshift({ client_id: c.client_id, date: today(), person_avatar: '/demo/avatar-2.svg', content, create_time1: clock() })
       return ok(null, '保存成功')
     }),
-    'plus.card.client/customOperate': withClient((ctx, c) => {
-      if (ctx.fields.status !== undefined) {
-        const s = num(ctx.fields.status)
-        if (s !== 1 && s !== 3)
-          return refuse('状态错误')
-        c.status = s
-      }
-      else if (ctx.fields.is_star !== undefined) {
-        c.is_star = num(ctx.fields.is_star) === 1 ? 1 : 0
-      }
-      else {
-        return refuse('参数错误')
-      }
-      return ok(null, '操作成功')
-    }),
+    // A client met in chat that the client book does not hold is starred by the chat area.
+    'plus.card.client/customOperate': (ctx) => {
+      const card = owner(ctx).card
+      return (card && clientFor(ctx, card)) || ctx.fields.is_star === undefined ? operateClient(ctx) : starChatClient(ctx)
+    },
     'plus.card.client/editClient': withClient((ctx, c, fromstatus) => {
       if (fromstatus)
         return refuse('无权修改')
