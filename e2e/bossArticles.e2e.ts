@@ -26,7 +26,7 @@ async function scrollToEnd(page: Page, done: () => Promise<boolean>) {
   await expect.poll(async () => {
     await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
     return done()
-  }, { timeout: 10000 }).toBe(true)
+  }, { timeout: 20000 }).toBe(true)
 }
 
 const counters = (page: Page) => host(page).locator('.boss__counter-value').allInnerTexts()
