@@ -9,6 +9,8 @@ export default defineConfig(env => mergeConfig(viteConfig(env), {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Loading every stand-in area (a dynamic import each) can pass the 10 s default on a busy machine.
+    hookTimeout: 60000,
     server: { deps: { inline: [/vant/] } },
   },
 }))
