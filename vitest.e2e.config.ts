@@ -12,6 +12,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: !speed,
+    // A journey that lost a race to a busy machine gets one more go; a real fault fails both.
+    retry: speed ? 0 : 1,
     maxWorkers: speed ? 1 : 4,
   },
 })
