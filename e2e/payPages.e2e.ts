@@ -75,6 +75,8 @@ describe('web payment', () => {
     await orderByWebPayment(page)
     await screen(page).getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => app.topRoute()).toBe(ALI_PAY)
+    // The page must be shown once before a return counts as one.
+    await screen(page).locator('.ali-pay__web').waitFor()
     await leaveAndComeBack(page)
     await pop(page).getByRole('button', { name: '未支付' }).click()
     await pop(page).waitFor({ state: 'detached' })
