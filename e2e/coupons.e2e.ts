@@ -35,7 +35,8 @@ describe('my coupons', () => {
     expect([faces[0], faces[1], faces[4]]).toEqual(['rgb(45, 140, 240)/rgb(255, 255, 255)', 'rgb(200, 201, 204)/rgb(255, 255, 255)', 'rgb(255, 200, 44)/rgb(51, 51, 51)'])
 
     await tapTab(page, '已过期')
-    expect(await names(page)).toEqual(['生鲜7折券', '满50减5'])
+    // The loading layer may not be up yet when the request is logged: wait for the tab's rows.
+    await expect.poll(() => names(page)).toEqual(['生鲜7折券', '满50减5'])
     expect(new Set(await visiblePage(page).locator('.coupon-card__type').evaluateAll(els => els.map(e => getComputedStyle(e).backgroundColor)))).toEqual(new Set(['rgb(200, 201, 204)']))
     expect(await visiblePage(page).locator('.coupon-card__state').allInnerTexts()).toEqual(['已过期', '已过期'])
     expect(await visiblePage(page).locator('.coupon-card__validity').first().innerText()).toBe('有效期：2024-01-01至2024-03-31')

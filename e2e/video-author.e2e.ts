@@ -36,15 +36,20 @@ async function toLowerEnd() {
   await scroller().evaluate(el => el.scrollTo({ top: el.scrollHeight }))
 }
 
-/** Scrolls to the lower end until `n` covers of page `i` are shown. */
+/**
+ * Scrolls to the lower end until `n` covers of page `i` are shown. A lower end reached while the last
+ * page was still being drawn asks nothing, so it moves off and reaches it again until the page comes.
+ */
 async function pageTo(i: number, n: number) {
-  while (await covers(i).count() < n) {
-    const before = await covers(i).count()
-    await scroller().evaluate(el => el.scrollTo({ top: el.scrollTop - 100 }))
-    await app.page.waitForTimeout(50)
-    await toLowerEnd()
-    await expect.poll(() => covers(i).count()).toBeGreaterThan(before)
-  }
+  await expect.poll(async () => {
+    const now = await covers(i).count()
+    if (now < n) {
+      await scroller().evaluate(el => el.scrollTo({ top: el.scrollTop - 100 }))
+      await app.page.waitForTimeout(50)
+      await toLowerEnd()
+    }
+    return now
+  }, { timeout: 30000, intervals: [700] }).toBeGreaterThanOrEqual(n)
 }
 
 const coverIds = (i: number) => covers(i).evaluateAll(els => els.map(e => Number((e as HTMLElement).dataset.article)))
@@ -244,7 +249,8 @@ describe('author profile', () => {
     await openProfile(72)
     await expect.poll(() => covers(0).count()).toBe(9)
     for (const [top, compact] of [[180, false], [181, true]] as const) {
-      await scroller().evaluate((el, y) => el.scrollTo({ top: y }), top)
+      // The covers give the list its height as their pictures arrive: scroll again until it reaches.
+      await expect.poll(() => scroller().evaluate((el, y) => { el.scrollTo({ top: y }); return el.scrollTop }, top)).toBe(top)
       await expect.poll(() => view().locator('[data-testid="compact-bar"]').count()).toBe(compact ? 1 : 0)
       expect(await view().locator('[data-testid="float-back"]').count()).toBe(compact ? 0 : 1)
     }
