@@ -49,7 +49,7 @@ async function pageTo(i: number, n: number) {
       await toLowerEnd()
     }
     return now
-  }, { timeout: 30000, intervals: [700] }).toBeGreaterThanOrEqual(n)
+  }, { timeout: 30000, interval: 700 }).toBeGreaterThanOrEqual(n)
 }
 
 const coverIds = (i: number) => covers(i).evaluateAll(els => els.map(e => Number((e as HTMLElement).dataset.article)))
