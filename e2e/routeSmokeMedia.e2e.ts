@@ -11,9 +11,9 @@ const TOKEN = 'e2e-smoke-media'
 const OWNER = CARD_OWNERS.demo
 
 describe.each([['as the demo card owner', true], ['signed out', false]])('every route, %s', (_name, signedIn) => {
-  it('should show its own page with no page error, no error hook line and no unanswered request', async () => {
+  it('should show its own page, loaded when signed in, with no page error, no error hook line and no unanswered request', async () => {
     app.standin.state.sessions.set(TOKEN, OWNER)
-    const problems = await smokeRoutes(app, ROUTES, { token: signedIn ? TOKEN : '', userId: OWNER })
+    const problems = await smokeRoutes(app, ROUTES, { token: signedIn ? TOKEN : '', userId: OWNER, loads: signedIn ? { except: {} } : undefined })
     expect(problems).toEqual([])
   }, 600000)
 })

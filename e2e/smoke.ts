@@ -44,13 +44,16 @@ export interface SmokeOptions {
   userId?: number
   /** Server HTML carries hostile markup: nothing of it may run or stay on a page. */
   hostile?: boolean
+  /** Every page's main load must succeed (the seeded data is there), but for these routes, each with its reason. */
+  loads?: { except: Record<string, string> }
 }
 
 /**
  * Opens every row on a fresh stack and gives what went wrong: a row that is not its own page, a page
- * error, a line from the global error hook, a request no stand-in area answers, hostile markup that ran.
+ * error, a line from the global error hook, a request no stand-in area answers, hostile markup that ran,
+ * a main load that failed when asked.
  */
-export async function smokeRoutes(app: AppHandle, rows: SmokeRow[], { token, userId = 1, hostile = false }: SmokeOptions): Promise<string[]> {
+export async function smokeRoutes(app: AppHandle, rows: SmokeRow[], { token, userId = 1, hostile = false, loads }: SmokeOptions): Promise<string[]> {
   const { page } = app
   const v = await watch(page, token, userId)
   const problems: string[] = []
@@ -65,6 +68,8 @@ export async function smokeRoutes(app: AppHandle, rows: SmokeRow[], { token, use
     const fresh = (k: keyof typeof before) => v[k].slice(before[k])
     if (!v.seen.includes(path) || fresh('neutral').includes(path))
       problems.push(`${path}: not its own page`)
+    if (loads && !loads.except[path] && await page.locator(`section.page-host[data-route="${path}"] [data-page-state="failed"]`).count())
+      problems.push(`${path}: its load failed`)
     for (const k of ['errors', 'hook'] as const)
       fresh(k).forEach(e => problems.push(`${path}: ${k} ${e}`))
     app.standin.log().filter(l => l.unanswered).forEach(l => problems.push(`${path}: nobody answers ${l.route}`))
