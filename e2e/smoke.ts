@@ -1,10 +1,6 @@
 import type { Page } from 'playwright-core'
 import type { AppHandle } from './harness'
-
-/** A route to open on a fresh stack: its path, a seeded query, and the feature that brings its page when not built yet. */
-export type SmokeRow = [path: string, query?: string, later?: string]
-
-export const later = (feature: string, ...paths: string[]): SmokeRow[] => paths.map(p => [p, undefined, feature])
+import type { SmokeRow } from './smokeTables'
 
 interface Visit { neutral: string[], seen: string[], errors: string[], hook: string[] }
 
@@ -46,22 +42,23 @@ export interface SmokeOptions {
   token: string
   /** The stored user id beside the token. */
   userId?: number
-  /** Routes that pages already ask for and whose stand-in areas come with their features. */
-  answeredLater?: Record<string, string>
   /** Server HTML carries hostile markup: nothing of it may run or stay on a page. */
   hostile?: boolean
+  /** Every page's main load must succeed (the seeded data is there), but for these routes, each with its reason. */
+  loads?: { except: Record<string, string> }
 }
 
 /**
  * Opens every row on a fresh stack and gives what went wrong: a row that is not its own page, a page
- * error, a line from the global error hook, a request no stand-in area answers, hostile markup that ran.
+ * error, a line from the global error hook, a request no stand-in area answers, hostile markup that ran,
+ * a main load that failed when asked.
  */
-export async function smokeRoutes(app: AppHandle, rows: SmokeRow[], { token, userId = 1, answeredLater = {}, hostile = false }: SmokeOptions): Promise<string[]> {
+export async function smokeRoutes(app: AppHandle, rows: SmokeRow[], { token, userId = 1, hostile = false, loads }: SmokeOptions): Promise<string[]> {
   const { page } = app
   const v = await watch(page, token, userId)
   const problems: string[] = []
   let reached = 0
-  for (const [path, query, feature] of rows) {
+  for (const [path, query] of rows) {
     const before = { neutral: v.neutral.length, errors: v.errors.length, hook: v.hook.length }
     await page.goto('about:blank')
     app.standin.clearLog()
@@ -69,11 +66,13 @@ export async function smokeRoutes(app: AppHandle, rows: SmokeRow[], { token, use
     await page.waitForFunction(() => !!window.__app)
     await page.waitForTimeout(500)
     const fresh = (k: keyof typeof before) => v[k].slice(before[k])
-    if (!feature && (!v.seen.includes(path) || fresh('neutral').includes(path)))
+    if (!v.seen.includes(path) || fresh('neutral').includes(path))
       problems.push(`${path}: not its own page`)
+    if (loads && !loads.except[path] && await page.locator(`section.page-host[data-route="${path}"] [data-page-state="failed"]`).count())
+      problems.push(`${path}: its load failed`)
     for (const k of ['errors', 'hook'] as const)
       fresh(k).forEach(e => problems.push(`${path}: ${k} ${e}`))
-    app.standin.log().filter(l => l.unanswered && !answeredLater[l.route]).forEach(l => problems.push(`${path}: nobody answers ${l.route}`))
+    app.standin.log().filter(l => l.unanswered).forEach(l => problems.push(`${path}: nobody answers ${l.route}`))
     if (hostile) {
       const left = await page.evaluate(() => ({
         ran: (window as unknown as { __hostileRan?: unknown }).__hostileRan,
