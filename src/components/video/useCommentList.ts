@@ -1,7 +1,5 @@
-import { reactive, ref, shallowRef } from 'vue'
-import { doLogin } from '@/common/request'
-import type { VideoComment } from '@/types/video'
-import { fetchCommentPage, SHEET_PAGE_SIZE } from './videoLists'
+import { useCommentPages } from './useCommentPages'
+import { SHEET_PAGE_SIZE } from './videoLists'
 
 /**
  * The comments of one video, paged: page 1 on each start-over, the next page at the list's end,
@@ -10,46 +8,17 @@ import { fetchCommentPage, SHEET_PAGE_SIZE } from './videoLists'
  * dropped and the list holds the current video's comments once.
  */
 export function useCommentList(videoId: () => number) {
-  const list = shallowRef<VideoComment[]>([])
-  /** `page` is the last page that arrived. */
-  const pageConfig = reactive({ list_rows: SHEET_PAGE_SIZE, page: 1, total: 0 })
-  /** "没有更多评论了": no further page is asked for. */
-  const noData = ref(false)
-  const loading = ref(false)
-  let generation = 0
-
-  async function fetchPage(page: number): Promise<void> {
-    const id = videoId()
-    if (!(id > 0))
-      return
-    const gen = generation
-    loading.value = true
-    const reply = await fetchCommentPage(id, page)
-    if (gen !== generation)
-      return
-    loading.value = false
-    if (reply === 'signIn') {
-      doLogin()
-      return
-    }
-    if (!reply)
-      return
-    pageConfig.total = reply.total
-    list.value = reply.total > list.value.length ? [...list.value, ...reply.rows] : reply.rows
-    pageConfig.page = page
-    // A short page ends the paging too, so a server total that overstates never asks in a loop.
-    if (list.value.length === reply.total || reply.rows.length < SHEET_PAGE_SIZE)
-      noData.value = true
-  }
+  const { list, pageConfig, noData, loading, fetchPage, restart } = useCommentPages(videoId, {
+    take: (held, _asked, reply) => {
+      const next = reply.total > held.length ? [...held, ...reply.rows] : reply.rows
+      // A short page ends the paging too, so a server total that overstates never asks in a loop.
+      return { list: next, counted: true, ended: next.length === reply.total || reply.rows.length < SHEET_PAGE_SIZE }
+    },
+  })
 
   /** Empties the list; with `fetch`, page 1 of the current video is asked for. */
   function startOver(fetch: boolean): Promise<void> {
-    generation++
-    list.value = []
-    pageConfig.page = 1
-    pageConfig.total = 0
-    noData.value = false
-    loading.value = false
+    restart(false)
     return fetch ? fetchPage(1) : Promise.resolve()
   }
 

@@ -1,7 +1,6 @@
-import { reactive, ref, shallowRef } from 'vue'
-import { doLogin } from '@/common/request'
 import type { VideoComment } from '@/types/video'
-import { fetchCommentPage, SHEET_PAGE_SIZE, type SheetPage } from './videoLists'
+import { useCommentPages } from './useCommentPages'
+import type { SheetPage } from './videoLists'
 
 /**
  * A page of the comment panel merged into what it holds: page 1 replaces the list, a later page
@@ -18,58 +17,26 @@ export function mergePanelPage(held: VideoComment[], asked: number, reply: Sheet
  * page is asked at a time; reaching the end asks nothing once the list holds the server's total.
  */
 export function usePanelComments(videoId: () => number) {
-  const list = shallowRef<VideoComment[]>([])
-  const pageConfig = reactive({ list_rows: SHEET_PAGE_SIZE, page: 1, total: 0 })
-  const noData = ref(false)
-  const loading = ref(false)
-  let generation = 0
-
-  async function fetchPage(page: number): Promise<void> {
-    const id = videoId()
-    if (!(id > 0))
-      return
-    if (page !== 1 && list.value.length >= pageConfig.total) {
-      noData.value = true
-      return
-    }
-    const gen = generation
-    loading.value = true
-    const reply = await fetchCommentPage(id, page)
-    if (gen !== generation || id !== videoId())
-      return
-    loading.value = false
-    if (reply === 'signIn') {
-      doLogin()
-      return
-    }
-    if (!reply)
-      return
-    pageConfig.total = reply.total
-    list.value = mergePanelPage(list.value, page, reply)
-    // The counter rises only with the page it names.
-    if (page === 1 || reply.current_page === page)
-      pageConfig.page = page
-    if (list.value.length >= reply.total)
-      noData.value = true
-  }
+  const pages = useCommentPages(videoId, {
+    worthAsking: (held, total) => held.length < total,
+    sameVideoOnly: true,
+    take: (held, asked, reply) => {
+      const list = mergePanelPage(held, asked, reply)
+      // The counter rises only with the page it names.
+      return { list, counted: asked === 1 || reply.current_page === asked, ended: list.length >= reply.total }
+    },
+  })
+  const { list, pageConfig, noData, loading, fetchPage, restart } = pages
 
   /** Another video: everything from page 1. */
   function startOver(): Promise<void> {
-    generation++
-    list.value = []
-    pageConfig.page = 1
-    pageConfig.total = 0
-    noData.value = false
-    loading.value = false
+    restart(false)
     return fetchPage(1)
   }
 
   /** After a post: page 1 again; the list is replaced when it arrives. */
   function reset(): Promise<void> {
-    generation++
-    pageConfig.page = 1
-    noData.value = false
-    loading.value = false
+    restart(true)
     return fetchPage(1)
   }
 

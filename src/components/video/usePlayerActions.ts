@@ -1,14 +1,14 @@
 import { ref, type Ref } from 'vue'
 import { videoApi } from '@/api'
-import { downVideo } from '@/common/downloadUtils'
 import { settle } from '@/common/tapGuard'
 import { clipboard } from '@/platform/clipboard'
 import { feedback } from '@/platform/feedback'
 import { useVideoStore } from '@/store'
 import type { ApiReply } from '@/types/api'
-import type { ArticleAction, CommentPost, FollowRelation, ShareEntry } from '@/types/video'
+import type { ArticleAction, CommentPost } from '@/types/video'
 import type { AuthorVideoItem } from '@/types/videoPlayer'
 import { sameId } from './sameId'
+import { commentPayload, useVideoSheets } from './useVideoSheets'
 
 /** What a player asks of its comment sheet (design A has `open`, design B shows by its flag). */
 export interface PlayerCommentSheet { open?: () => unknown, reset: () => unknown }
@@ -41,10 +41,7 @@ export function replyMessage(r: ApiReply | undefined): string {
  */
 export function usePlayerActions({ current, find, comment, resetAlways = false, copied }: PlayerActionsOptions) {
   const video = useVideoStore()
-  const videoId = ref(0)
-  const commentStatus = ref(false)
-  const shareStatus = ref(false)
-  const shareUrl = ref('')
+  const { videoId, commentStatus, shareStatus, shareUrl, tapShare, hide } = useVideoSheets(copyLink)
   const isShowText = ref(false)
 
   async function toggle(item: AuthorVideoItem, type: ArticleAction) {
@@ -90,11 +87,8 @@ export function usePlayerActions({ current, find, comment, resetAlways = false, 
   async function send(post: CommentPost) {
     if (posting)
       return
-    const data = post.is_reply
-      ? { article_id: post.article_id, content: post.content, parent_id: post.parent_id, reply_id: post.reply_id }
-      : { article_id: post.article_id, content: post.content }
     posting = true
-    const r = await settle(() => videoApi.commentVideo(data)).finally(() => { posting = false })
+    const r = await settle(() => videoApi.commentVideo(commentPayload(post))).finally(() => { posting = false })
     if (isOk(r)) {
       const item = find(post.article_id)
       if (item) {
@@ -141,25 +135,6 @@ export function usePlayerActions({ current, find, comment, resetAlways = false, 
     feedback.showToast({ title: '复制成功', icon: 'none' })
     shareStatus.value = false
     copied?.()
-  }
-
-  function tapShare(record: ShareEntry | FollowRelation) {
-    const entry = record as Partial<ShareEntry>
-    if (entry.require !== true) {
-      feedback.showToast({ title: '暂未开放', icon: 'none' })
-      return
-    }
-    if (entry.type === 1)
-      void copyLink()
-    else if (entry.type === 2)
-      void downVideo(shareUrl.value)
-  }
-
-  /** A sheet's mask. */
-  function hide() {
-    videoId.value = 0
-    commentStatus.value = false
-    shareStatus.value = false
   }
 
   function clickText() {

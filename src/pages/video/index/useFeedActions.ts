@@ -1,17 +1,17 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { videoApi } from '@/api'
-import { downVideo } from '@/common/downloadUtils'
 import { doLogin } from '@/common/request'
 import { settle } from '@/common/tapGuard'
 import { createVideoContext } from '@/components/video/playerControl'
 import type { CoverDisc } from '@/components/video/useCoverDisc'
+import { commentPayload, useVideoSheets } from '@/components/video/useVideoSheets'
 import { clipboard } from '@/platform/clipboard'
 import { feedback } from '@/platform/feedback'
 import { buildUrl, navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import { timers } from '@/platform/timers'
 import type { ApiReply } from '@/types/api'
-import type { ArticleAction, CommentPost, FeedItem, FollowRelation, ShareEntry } from '@/types/video'
+import type { ArticleAction, CommentPost, FeedItem } from '@/types/video'
 import { sameId } from './feedItems'
 import type { FeedPlayback } from './useFeedPlayback'
 import type { FeedListState, FeedTab } from './useFeedLists'
@@ -38,10 +38,7 @@ const isOk = (r: ApiReply | undefined) => Number(r?.code) === 1
  * is in flight at a time.
  */
 export function useFeedActions({ lists, activeTab, playback, disc, comment }: FeedActionsOptions) {
-  const commentStatus = ref(false)
-  const videoId = ref(0)
-  const shareStatus = ref(false)
-  const shareUrl = ref('')
+  const { videoId, commentStatus, shareStatus, shareUrl, tapShare, hide } = useVideoSheets(copyLink)
   const busy = new Set<string>()
 
   /** Runs `request` unless the same one is still on its way; resolves with its reply or nothing. */
@@ -99,11 +96,8 @@ export function useFeedActions({ lists, activeTab, playback, disc, comment }: Fe
   async function send(post: CommentPost) {
     if (posting)
       return
-    const data = post.is_reply
-      ? { article_id: post.article_id, content: post.content, parent_id: post.parent_id, reply_id: post.reply_id }
-      : { article_id: post.article_id, content: post.content }
     posting = true
-    const r = await settle(() => videoApi.commentVideo(data)).finally(() => { posting = false })
+    const r = await settle(() => videoApi.commentVideo(commentPayload(post))).finally(() => { posting = false })
     if (isOk(r)) {
       const item = lists[activeTab()]!.items.find(i => sameId(i.id, post.article_id))
       if (item)
@@ -138,24 +132,6 @@ export function useFeedActions({ lists, activeTab, playback, disc, comment }: Fe
       return
     }
     feedback.showToast({ title: '复制成功', icon: 'none' })
-    shareStatus.value = false
-  }
-
-  function tapShare(record: ShareEntry | FollowRelation) {
-    const entry = record as Partial<ShareEntry>
-    if (entry.require !== true) {
-      feedback.showToast({ title: '暂未开放', icon: 'none' })
-      return
-    }
-    if (entry.type === 1)
-      void copyLink()
-    else if (entry.type === 2)
-      void downVideo(shareUrl.value)
-  }
-
-  function hide() {
-    videoId.value = 0
-    commentStatus.value = false
     shareStatus.value = false
   }
 
