@@ -3,17 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { CARD_OWNERS } from '../server/fixtures/card'
 import { sayTo } from '../server/routes/cardChat'
 import { useApp, visiblePage } from './harness'
+import { signedIn } from './signedIn'
+import { scrollThrough } from './speed'
 
 const app = useApp()
-const TOKEN = 'e2e-card-chat-perf'
+const openAs = signedIn(app, 'e2e-card-chat-perf', CARD_OWNERS.demo)
 const host = (page: Page) => visiblePage(page)
 const CHAT = 'card/pages/card/chat/staffchat?chat_to_uid=23&card_id=1'
 const polls = () => app.standin.log('plus.card.chat/getNewsMessage').length
-
-async function openAs(route: string) {
-  app.standin.state.sessions.set(TOKEN, CARD_OWNERS.demo)
-  await app.open({ hash: `/${route}`, storage: { token: TOKEN, user_id: CARD_OWNERS.demo } })
-}
 
 /** Counts the page's pending 3000 ms time-outs (the chat's poll waits). */
 async function countPollTimers(page: Page) {
@@ -102,20 +99,6 @@ describe('card chat speed', () => {
     const { page } = app
     await openAs('card/pages/card/square/square')
     await host(page).locator('.square-card').nth(199).waitFor({ state: 'attached' })
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] }
-      w.__longTasks = []
-      new PerformanceObserver(list => list.getEntries().forEach(e => w.__longTasks.push(e.duration))).observe({ type: 'longtask' })
-    })
-    await page.mouse.move(187, 400)
-    const scroller = host(page).locator('.page-host__scroll')
-    for (let i = 0; i < 120; i++) {
-      await page.mouse.wheel(0, 600)
-      await page.waitForTimeout(30)
-      if (await scroller.evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
-        break
-    }
-    await page.waitForTimeout(500)
-    expect(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter(d => d > 50))).toEqual([])
+    expect(await scrollThrough(page)).toEqual([])
   })
 })

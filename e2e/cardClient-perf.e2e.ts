@@ -2,34 +2,12 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { seededBrowse } from '../server/fixtures/cardClient'
 import { useApp, visiblePage } from './harness'
+import { signedIn } from './signedIn'
+import { scrollThrough } from './speed'
 
 const app = useApp()
-const TOKEN = 'e2e-card-client-perf'
+const openAs = signedIn(app, 'e2e-card-client-perf', 1)
 const LIST = 'card/pages/card/staff/custom/custom'
-
-async function openAs(route: string) {
-  app.standin.state.sessions.set(TOKEN, 1)
-  await app.open({ hash: `/${route}`, storage: { token: TOKEN, user_id: 1 } })
-}
-
-/** Scrolls the page to its end by wheel; the long tasks seen meanwhile. */
-async function scrollThrough(page: Page): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] }
-    w.__longTasks = []
-    new PerformanceObserver(list => list.getEntries().forEach(e => w.__longTasks.push(e.duration))).observe({ type: 'longtask' })
-  })
-  await page.mouse.move(187, 400)
-  const scroller = visiblePage(page).locator('.page-host__scroll')
-  for (let i = 0; i < 120; i++) {
-    await page.mouse.wheel(0, 600)
-    await page.waitForTimeout(30)
-    if (await scroller.evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
-      break
-  }
-  await page.waitForTimeout(500)
-  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter(d => d > 50))
-}
 
 /** Every frame the funnel paints starts by clearing its canvas: their times are kept. */
 async function countFrames(page: Page) {

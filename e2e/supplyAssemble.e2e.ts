@@ -1,35 +1,23 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, visiblePage } from './harness'
+import { wheelDown } from './speed'
+import { asMerchant, chooseTwoPictures, confirmModal } from './supplyMerchant'
 
 const app = useApp()
-const TOKEN = 'e2e-merchant-token'
-const MERCHANT = 11
+const { openAs, onRoute } = asMerchant(app)
 const LIST = 'plus/pages/supply/product/assemble/list'
 const ADD = 'plus/pages/supply/product/assemble/add'
 const EDIT = 'plus/pages/supply/product/assemble/edit'
 const PRODUCTS = 'plus/pages/supply/product/assemble/product'
 const PRODUCT_ADD = 'plus/pages/supply/product/assemble/product/add'
 const PRODUCT_EDIT = 'plus/pages/supply/product/assemble/product/edit'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
-async function openAs(hash: string) {
-  app.standin.state.sessions.set(TOKEN, MERCHANT)
-  await app.open({ hash: `/${hash}`, storage: { token: TOKEN, user_id: MERCHANT } })
-}
-
-const onRoute = (route: string) => expect.poll(() => app.topRoute()).toBe(route)
 const shown = (page: Page) => visiblePage(page)
 const activityIds = (page: Page) => shown(page).locator('[data-activity-id]').evaluateAll(rs => rs.map(r => Number(r.getAttribute('data-activity-id'))))
 const productIds = (page: Page) => shown(page).locator('[data-assemble-product-id]').evaluateAll(rs => rs.map(r => Number(r.getAttribute('data-assemble-product-id'))))
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const posts = (route: string) => app.standin.log(route).filter(l => l.method === 'POST')
-async function confirmModal(page: Page, text: string) {
-  const modal = page.locator('.app-modal', { hasText: text })
-  await modal.waitFor()
-  await modal.getByRole('button', { name: '确认' }).or(modal.getByRole('button', { name: '确定' })).first().click()
-  await modal.waitFor({ state: 'hidden' })
-}
 async function pickDate(page: Page, field: 'start_time' | 'end_time') {
   await shown(page).locator(`[data-date="${field}"]`).click()
   const picker = page.locator('.activity-date-picker:visible')
@@ -54,9 +42,7 @@ describe('group-buy activities', () => {
     await form.getByRole('button', { name: '确定' }).click()
     await toast(page, '请设置活动时间')
 
-    const chooser = page.waitForEvent('filechooser')
-    await form.locator('.activity-form__tile', { hasText: '上传活动海报' }).click()
-    await (await chooser).setFiles(['a', 'b'].map(n => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })))
+    await chooseTwoPictures(page, form.locator('.activity-form__tile', { hasText: '上传活动海报' }))
     await form.locator('[data-poster]').waitFor()
     for (const field of ['start_time', 'end_time'] as const)
       await pickDate(page, field)
@@ -177,19 +163,8 @@ describe('products of an activity', () => {
     await openAs(`${PRODUCTS}?assemble_activity_id=701`)
     await expect.poll(() => shown(page).locator('.assemble-product').count()).toBe(200)
     await page.waitForTimeout(300)
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] }
-      w.__longTasks = []
-      new PerformanceObserver(l => l.getEntries().forEach(e => w.__longTasks.push(e.duration))).observe({ type: 'longtask' })
-    })
-    await page.mouse.move(187, 400)
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 600)
-      await page.waitForTimeout(40)
-    }
-    await page.waitForTimeout(500)
-    const at = await shown(page).locator('.page-host__scroll').evaluate(el => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }))
-    expect(at.top).toBeGreaterThan(at.max * 0.9)
-    expect(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter(d => d > 50))).toEqual([])
+    const { top, max, long } = await wheelDown(page)
+    expect(top).toBeGreaterThan(max * 0.9)
+    expect(long).toEqual([])
   })
 })

@@ -1,33 +1,21 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, visiblePage } from './harness'
+import { wheelDown } from './speed'
+import { asMerchant, chooseTwoPictures, confirmModal } from './supplyMerchant'
 
 const app = useApp()
-const TOKEN = 'e2e-merchant-token'
-const MERCHANT = 11
+const { openAs, onRoute } = asMerchant(app)
 const LIST = 'plus/pages/supply/product/list/list'
 const ADD = 'plus/pages/supply/product/add'
 const EDIT = 'plus/pages/supply/product/edit'
 const CONTENT = 'plus/pages/supply/product/part/content'
 const SEARCH = 'main/pages/product/search/search'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
-async function openAs(hash: string) {
-  app.standin.state.sessions.set(TOKEN, MERCHANT)
-  await app.open({ hash: `/${hash}`, storage: { token: TOKEN, user_id: MERCHANT } })
-}
-
-const onRoute = (route: string) => expect.poll(() => app.topRoute()).toBe(route)
 const rows = (page: Page) => visiblePage(page).locator('.supply-row')
 const ids = (page: Page) => rows(page).evaluateAll(rs => rs.map(r => Number(r.getAttribute('data-product-id'))))
 const footer = (page: Page) => visiblePage(page).locator('.load-more').innerText()
 const rowButton = (page: Page, id: number, label: string) => visiblePage(page).locator(`[data-product-id="${id}"] button`, { hasText: label })
-const confirmModal = async (page: Page, text: string) => {
-  const modal = page.locator('.app-modal', { hasText: text })
-  await modal.waitFor()
-  await modal.getByRole('button', { name: '确认' }).or(modal.getByRole('button', { name: '确定' })).first().click()
-  await modal.waitFor({ state: 'hidden' })
-}
 const listCalls = () => app.standin.log('plus.supply.product/lists')
 const stored = (id: number) => app.standin.state.supplyProducts.find(p => p.product_id === id)
 
@@ -136,21 +124,9 @@ describe('merchant product list', () => {
     await openAs(LIST)
     await expect.poll(() => rows(page).count()).toBe(200)
     await page.waitForTimeout(300)
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] }
-      w.__longTasks = []
-      new PerformanceObserver(list => list.getEntries().forEach(e => w.__longTasks.push(e.duration))).observe({ type: 'longtask' })
-    })
-    await page.mouse.move(187, 400)
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 600)
-      await page.waitForTimeout(40)
-    }
-    await page.waitForTimeout(500)
-    const scroller = visiblePage(page).locator('.page-host__scroll')
-    const at = await scroller.evaluate(el => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }))
-    expect(at.top).toBeGreaterThan(at.max * 0.9)
-    expect(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter(d => d > 50))).toEqual([])
+    const { top, max, long } = await wheelDown(page)
+    expect(top).toBeGreaterThan(max * 0.9)
+    expect(long).toEqual([])
   })
 
   it('should drop a page that arrives after a refresh', async () => {
@@ -183,9 +159,7 @@ describe('merchant product forms', () => {
     await form.locator('input[name="product_price"]').fill('35.00')
     await form.locator('input[name="product_supply_price"]').fill('20')
     await form.locator('input[name="stock_num"]').fill('12')
-    const chooser = page.waitForEvent('filechooser')
-    await form.locator('.product-pictures__tile').click()
-    await (await chooser).setFiles(['a', 'b'].map(n => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })))
+    await chooseTwoPictures(page, form.locator('.product-pictures__tile'))
     await expect.poll(() => form.locator('[data-picture]').count()).toBe(2)
     await writeDetail(page, '竹子做的托盘')
     await onRoute(ADD)

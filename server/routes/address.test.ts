@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import address from './address'
 import region from './region'
 
 function standIn() {
-  const state = createState([address, region])
+  const { state, call: send } = standInOf([address, region])
   state.sessions.set('tk', 1)
   state.sessions.set('other', 2)
-  const handlers = { ...address.handlers, ...region.handlers }
-  const call = (route: string, fields: Record<string, string> = {}, token = 'tk') =>
-    handlers[route]!({ route, method: 'POST', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const call = (route: string, fields: Record<string, string> = {}, token = 'tk') => send(route, fields, token)
   return { state, call }
 }
 

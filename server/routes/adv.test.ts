@@ -1,24 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
+import { describe, expect, it } from 'vitest'
 import { hostileReply, HOSTILE_MARKUP } from '../hostile'
-import type { State } from '../state'
-import type { Ctx, Handler } from '../types'
+import { everyArea } from '../testing'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
-
-type Reply = { code: number, msg: string, data: any }
+const standInOfAll = everyArea()
 
 // Token "a" is the demo user (balance 1000.00, 500 points); "" is signed out.
 function standIn() {
-  const state: State = createState(areas)
-  state.sessions.set('a', 1)
-  const call = (route: string, fields: Record<string, string> = {}, method = 'POST', token = 'a') =>
-    handlers[route]!({ route, method, fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as Reply
+  const { state, send } = standInOfAll({ a: 1 })
+  const call = (route: string, fields: Record<string, string> = {}, method = 'POST', token = 'a') => send(route, fields, token, method)
   const user = () => state.users.find(u => u.user_id === 1)!
   return { state, call, user }
 }

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import agentArea, { approveAgentApplication } from './agent'
 import userArea from './user'
 import userLinksArea from './userLinks'
 
 const areas = [userArea, userLinksArea, agentArea]
-const handlers = Object.assign({}, ...areas.map(a => a.handlers)) as typeof agentArea.handlers
 
 function standIn() {
-  const state = createState(areas)
+  const { state, call: send } = standInOf(areas)
   state.sessions.set('demo', 1)
   state.sessions.set('second', 2)
-  const call = (route: string, token = '', fields: Record<string, string> = {}) =>
-    handlers[route]!({ route, method: 'GET', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const call = (route: string, token = '', fields: Record<string, string> = {}) => send(route, fields, token, 'GET')
   return { state, call }
 }
 

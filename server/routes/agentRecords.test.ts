@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import agentArea from './agent'
 import agentCashArea from './agentCash'
 import agentRecordsArea from './agentRecords'
 import userArea from './user'
 
 const areas = [userArea, agentArea, agentCashArea, agentRecordsArea]
-const handlers = Object.assign({}, ...areas.map(a => a.handlers)) as Record<string, (c: Ctx) => unknown>
 
 function standIn() {
-  const state = createState(areas)
+  const { state, call: send } = standInOf(areas)
   state.sessions.set('demo', 1)
   state.sessions.set('second', 2)
-  const call = (route: string, token = 'demo', fields: Record<string, string> = {}) =>
-    handlers[route]!({ route, method: 'GET', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const call = (route: string, token = 'demo', fields: Record<string, string> = {}) => send(route, fields, token, 'GET')
   const submit = (body: Record<string, unknown>) => call('plus.agent.cash/submit', 'demo', { data: JSON.stringify(body) })
   return { state, call, submit }
 }

@@ -1,21 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
-import type { State } from '../state'
-import type { Ctx, Handler } from '../types'
+import { describe, expect, it } from 'vitest'
+import { everyArea } from '../testing'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
+const standInOfAll = everyArea()
 
 /** Every area in its real seeding order, with the demo user signed in as "tk". */
 function standIn() {
-  const state: State = createState(areas)
-  state.sessions.set('tk', 1)
-  const call = (route: string, fields: Record<string, string> = {}, { token = 'tk', method = 'GET' } = {}) =>
-    handlers[route]!({ route, method, fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const { state, send } = standInOfAll({ tk: 1 })
+  const call = (route: string, fields: Record<string, string> = {}, { token = 'tk', method = 'GET' } = {}) => send(route, fields, token, method)
   const post = (route: string, fields: Record<string, string> = {}) => call(route, fields, { method: 'POST' })
   state.carts.set(1, [
     { product_id: 1, product_sku_id: '12_34', total_num: 2 },

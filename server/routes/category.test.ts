@@ -1,21 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toCents } from '../../src/common/money'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
 import { EMPTY_CATEGORY_ID } from '../fixtures/categories'
-import type { Ctx, Handler } from '../types'
+import { everyArea } from '../testing'
 
-let handlers: Record<string, Handler>
-let areas: Area[]
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
+const standInOfAll = everyArea()
 
 function standIn() {
-  const state = createState(areas)
-  state.sessions.set('tk', 1)
-  const call = (route: string, fields: Record<string, string> = {}, token = '') =>
-    handlers[route]!({ route, method: 'GET', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const { state, send } = standInOfAll({ tk: 1 })
+  const call = (route: string, fields: Record<string, string> = {}, token = '') => send(route, fields, token, 'GET')
   const lists = (fields: Record<string, string>, token = '') => call('product.product/lists', { list_rows: '10', ...fields }, token)
   return { state, call, lists }
 }

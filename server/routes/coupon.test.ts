@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas } from '../areas'
-import type { Ctx } from '../types'
+import { everyArea, standInOf } from '../testing'
 import checkout from './checkout'
 import coupon from './coupon'
 import user from './user'
@@ -8,14 +7,13 @@ import userLinks from './userLinks'
 
 // The checkout's area seeds the coupons it offers; this area adds to them.
 const areas = [checkout, coupon, user, userLinks]
+const standInOfAll = everyArea()
 
 function standIn() {
-  const state = createState(areas)
+  const { state, call: send } = standInOf(areas)
   state.sessions.set('demo', 1)
   state.sessions.set('second', 2)
-  const handlers = Object.assign({}, ...areas.map(a => a.handlers))
-  const call = (route: string, fields: Record<string, string> = {}, token = 'demo') =>
-    handlers[route]!({ route, method: 'POST', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const call = (route: string, fields: Record<string, string> = {}, token = 'demo') => send(route, fields, token)
   const names = (type: string, token = 'demo') => call('user.coupon/lists', { data_type: type }, token).data.list.map((c: any) => `${c.name}:${c.state.text}`)
   const holdings = (token = 'demo') => call('user.coupon/userTransfer', {}, token).data.coupon.map((c: any) => [c.coupon_id, c.user_true_sum])
   const transfer = (fields: Record<string, string>) => call('user.coupon/turnSpecified', { couponID: '[1,2,3]', couponSum: '[1,0,1]', uid: '1', id: '2', count: '2', ...fields })
@@ -102,13 +100,9 @@ describe('stand-in coupons', () => {
 })
 
 describe('stand-in coupons at checkout', () => {
-  it('should offer at checkout what is held unused: a received coupon, not a spent one nor one handed over', async () => {
-    const all = await loadAreas()
-    const state = createState(all)
-    state.sessions.set('demo', 1)
-    const handlers = collectHandlers(all)
-    const call = (route: string, fields: Record<string, string>, method = 'POST') =>
-      handlers[route]!({ route, method, fields: { token: 'demo', ...fields }, state, userId: 1, origin: 'http://h' } as Ctx) as { data: any }
+  it('should offer at checkout what is held unused: a received coupon, not a spent one nor one handed over', () => {
+    const { send } = standInOfAll({ demo: 1 })
+    const call = (route: string, fields: Record<string, string>, method = 'POST') => send(route, fields, 'demo', method)
     const offered = () => call('order.order/buy', { product_id: '1', product_num: '1', product_sku_id: '12_34' }, 'GET').data.orderInfo.coupon_list.map((c: any) => c.name)
     const before = offered()
     call('user.coupon/receive', { coupon_id: '4' })

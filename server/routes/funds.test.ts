@@ -1,22 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
-import type { State } from '../state'
-import type { Ctx, Handler } from '../types'
+import { describe, expect, it } from 'vitest'
+import { everyArea } from '../testing'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
-
-type Reply = { code: number, msg: string, data: any }
+const standInOfAll = everyArea()
 
 function standIn() {
-  const state: State = createState(areas)
-  state.sessions.set('tk', 1)
-  const call = (route: string, fields: Record<string, string> = {}, method = 'POST') =>
-    handlers[route]!({ route, method, fields: { token: 'tk', ...fields }, state, userId: state.sessions.get('tk'), origin: 'http://h' } as Ctx) as Reply
+  const { state, send } = standInOfAll({ tk: 1 })
+  const call = (route: string, fields: Record<string, string> = {}, method = 'POST') => send(route, fields, 'tk', method)
   return { state, call }
 }
 

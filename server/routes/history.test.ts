@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
 import { GONE_PRODUCT } from '../fixtures/browse'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import cart from './cart'
 import collect from './collect'
 import history from './history'
@@ -11,12 +10,10 @@ import productDetail from './productDetail'
 const areas = [cart, collect, history, product, productDetail]
 
 function standIn() {
-  const state = createState(areas)
+  const { state, call: send } = standInOf(areas)
   state.sessions.set('demo', 1)
   state.sessions.set('second', 2)
-  const handlers = Object.assign({}, ...areas.map(a => a.handlers))
-  const call = (route: string, fields: Record<string, string> = {}, token = 'demo') =>
-    handlers[route]!({ route, method: 'GET', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const call = (route: string, fields: Record<string, string> = {}, token = 'demo') => send(route, fields, token, 'GET')
   const page = (type: string, n: number, token = 'demo') => call('user.browse/lists', { data_type: type, page: String(n) }, token).data.list as Record<string, any[]>
   const sizes = (groups: Record<string, any[]>) => Object.entries(groups).map(([day, rows]) => `${day}:${rows.length}`)
   return { state, call, page, sizes }

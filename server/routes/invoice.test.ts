@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import area from './invoice'
 
 function standIn() {
-  const state = createState([area])
+  const { state, call: send } = standInOf([area])
   state.sessions.set('tk', 1)
-  const call = (route: string, fields: Record<string, string> = {}, token = 'tk') =>
-    area.handlers[route]!({ route, method: 'POST', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const call = (route: string, fields: Record<string, string> = {}, token = 'tk') => send(route, fields, token)
   return { call }
 }
 

@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
+import { describe, expect, it } from 'vitest'
 import { loadOrderBook } from '../fixtures/userOrders'
-import type { Ctx, Handler } from '../types'
+import { everyArea } from '../testing'
 import type { RefundRecord } from '../../src/types/afterSales'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
-
-type Reply = { code: number, msg: string, data: any }
+const standInOfAll = everyArea()
 
 function standIn() {
-  const state = createState(areas)
+  const { state, send } = standInOfAll({ tk: 1, other: 2 })
   loadOrderBook(state)
-  state.sessions.set('tk', 1)
-  state.sessions.set('other', 2)
-  const call = (route: string, fields: Record<string, string> = {}, method = 'POST', token = 'tk') =>
-    handlers[route]!({ route, method, fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as Reply
+  const call = (route: string, fields: Record<string, string> = {}, method = 'POST', token = 'tk') => send(route, fields, token, method)
   return { state, call }
 }
 

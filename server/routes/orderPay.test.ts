@@ -2,25 +2,16 @@
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
 import type { State } from '../state'
-import type { Ctx, Handler } from '../types'
+import { everyArea } from '../testing'
 import { reserveDates, TIME_RANGE } from './orderPay'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
+const standInOfAll = everyArea()
 
-type Reply = { code: number, msg: string, data: any }
-
-function standIn(state: State = createState(areas)) {
-  state.sessions.set('tk', 1)
-  state.sessions.set('other', 2)
-  const call = (route: string, fields: Record<string, string> = {}, method = 'GET') =>
-    handlers[route]!({ route, method, fields: { token: 'tk', ...fields }, state, userId: state.sessions.get(fields.token ?? 'tk'), origin: 'http://h' } as Ctx) as Reply
+function standIn(on?: State) {
+  const { state, send } = standInOfAll({ tk: 1, other: 2 }, on)
+  // A token among the fields stands for the session.
+  const call = (route: string, fields: Record<string, string> = {}, method = 'GET') => send(route, fields, fields.token ?? 'tk', method)
   /** Places an order of product 2 (49.00) and gives its id. */
   const place = (payType: number, delivery = 10) => {
     const r = call('order.order/buy', {

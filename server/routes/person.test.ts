@@ -1,20 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
+import { describe, expect, it } from 'vitest'
 import { demoOrders, demoRefunds } from '../fixtures/orders'
-import type { Ctx, Handler } from '../types'
+import { everyArea } from '../testing'
 
-let handlers: Record<string, Handler>
-let areas: Area[]
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
+const standInOfAll = everyArea()
 
 function standIn() {
-  const state = createState(areas)
-  state.sessions.set('tk', 1)
-  const call = (route: string, token = 'tk') =>
-    handlers[route]!({ route, method: 'GET', fields: { token }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const { state, send } = standInOfAll({ tk: 1 })
+  const call = (route: string, token = 'tk') => send(route, {}, token, 'GET')
   return { state, call }
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
 import { DETAIL_IDS } from '../fixtures/productDetails'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import cart from './cart'
 import collect from './collect'
 import product from './product'
@@ -10,11 +9,9 @@ import productDetail from './productDetail'
 const areas = [cart, collect, product, productDetail]
 
 function standIn() {
-  const state = createState(areas)
+  const { state, call: send } = standInOf(areas)
   state.sessions.set('tk', 1)
-  const handlers = Object.assign({}, ...areas.map(a => a.handlers))
-  const call = (route: string, fields: Record<string, string> = {}, token = 'tk') =>
-    handlers[route]!({ route, method: 'GET', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
+  const call = (route: string, fields: Record<string, string> = {}, token = 'tk') => send(route, fields, token, 'GET')
   return { state, call }
 }
 

@@ -1,24 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
-import type { State } from '../state'
-import type { Ctx, Handler } from '../types'
+import { describe, expect, it } from 'vitest'
+import { everyArea } from '../testing'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
-
-type Reply = { code: number, msg: string, data: any }
+const standInOfAll = everyArea()
 
 // Token "a" is the demo user, "b" the second seeded user; "" is signed out.
 function standIn() {
-  const state: State = createState(areas)
-  state.sessions.set('a', 1)
-  state.sessions.set('b', 2)
-  const call = (route: string, fields: Record<string, string> = {}, token = 'a', method = 'GET') =>
-    handlers[route]!({ route, method, fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as Reply
+  const { state, send } = standInOfAll({ a: 1, b: 2 })
+  const call = (route: string, fields: Record<string, string> = {}, token = 'a', method = 'GET') => send(route, fields, token, method)
   return { state, call }
 }
 

@@ -1,21 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
-import type { Ctx, Handler } from '../types'
+import { describe, expect, it } from 'vitest'
+import { everyArea } from '../testing'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
-
-type Reply = { code: number, msg: string, data: any }
+const standInOfAll = everyArea()
 
 function standIn() {
-  const state = createState(areas)
-  state.sessions.set('tk', 1)
-  return (route: string, fields: Record<string, string> = {}) =>
-    handlers[route]!({ route, method: 'GET', fields: { token: 'tk', ...fields }, state, userId: 1, origin: 'http://h' } as Ctx) as Reply
+  const { send } = standInOfAll({ tk: 1 })
+  return (route: string, fields: Record<string, string> = {}) => send(route, fields, 'tk', 'GET')
 }
 
 describe('stand-in flash sale', () => {

@@ -1,23 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
-import type { State } from '../state'
-import type { Ctx, Handler } from '../types'
+import { describe, expect, it } from 'vitest'
+import { everyArea } from '../testing'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
-
-type Reply = { code: number, msg: string, data: any }
+const standInOfAll = everyArea()
 
 function standIn() {
-  const state: State = createState(areas)
-  state.sessions.set('tk', 1)
-  state.sessions.set('tk6', 6)
-  const call = (route: string, fields: Record<string, string> = {}, token = 'tk', method = 'GET') =>
-    handlers[route]!({ route, method, fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as Reply
+  const { state, send } = standInOfAll({ tk: 1, tk6: 6 })
+  const call = (route: string, fields: Record<string, string> = {}, token = 'tk', method = 'GET') => send(route, fields, token, method)
   const holding = (id: number) => state.storageGoods.find(h => h.storage_id === id)!
   const address = () => JSON.stringify(call('plus.storage.storage/delivery', { storage_id: '101' }).data.delivery.address)
   const buy = (fields: Record<string, string>) =>

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import area from './user'
 
-function standIn() {
-  const state = createState([area])
-  const call = (route: string, fields: Record<string, string> = {}, token = '') =>
-    area.handlers[route]!({ route, method: 'POST', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
-  return { state, call }
-}
+const standIn = () => standInOf([area])
 
 describe('stand-in sign-in', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import account, { NOT_BOUND_CODE } from './userAccount'
 import article from './article'
 import startup from './startup'
@@ -8,14 +7,7 @@ import user from './user'
 
 const areas = [startup, user, account, article]
 
-function standIn() {
-  const state = createState(areas)
-  const handlers = Object.assign({}, ...areas.map(a => a.handlers))
-  const call = (route: string, fields: Record<string, string> = {}, token = '', method = 'POST') =>
-    handlers[route]!({ route, method, fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
-  const signIn = (user_id: number) => call('user.userweb/autoLogin', { user_id: String(user_id) }).data.token as string
-  return { state, call, signIn }
-}
+const standIn = () => standInOf(areas)
 
 /** A captcha the server accepted, and a reset code sent to the demo mobile. */
 function readyToReset(s: ReturnType<typeof standIn>) {

@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createState } from '../areas'
 import { linkSession, OPERATOR_SECRET } from '../fixtures/userLinks'
-import type { Ctx } from '../types'
+import { standInOf } from '../testing'
 import icp from './icp'
 import user from './user'
 import userLinks from './userLinks'
 
-function standIn() {
-  const areas = [user, userLinks, icp]
-  const state = createState(areas)
-  const call = (route: string, fields: Record<string, string> = {}, token = '') => {
-    const area = areas.find(a => a.handlers[route])!
-    return area.handlers[route]!({ route, method: 'POST', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as { code: number, msg: string, data: any }
-  }
-  return { state, call }
-}
+const standIn = () => standInOf([user, userLinks, icp])
 
 describe('stand-in user switch and link sessions', () => {
   it('should hand over the session of the user switched to with the operator key', () => {

@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { collectHandlers, createState, loadAreas, type Area } from '../areas'
+import { describe, expect, it } from 'vitest'
 import { loadOrderBook } from '../fixtures/userOrders'
-import type { Ctx, Handler } from '../types'
+import { everyArea } from '../testing'
 
-let areas: Area[]
-let handlers: Record<string, Handler>
-beforeAll(async () => {
-  areas = await loadAreas()
-  handlers = collectHandlers(areas)
-})
-
-type Reply = { code: number, msg: string, data: any }
+const standInOfAll = everyArea()
 
 function standIn() {
-  const state = createState(areas)
+  const { state, send } = standInOfAll({ tk: 1, other: 2 })
   loadOrderBook(state)
-  state.sessions.set('tk', 1)
-  state.sessions.set('other', 2)
-  const call = (route: string, fields: Record<string, string> = {}, token = 'tk') =>
-    handlers[route]!({ route, method: 'POST', fields: { token, ...fields }, state, userId: state.sessions.get(token), origin: 'http://h' } as Ctx) as Reply
+  const call = (route: string, fields: Record<string, string> = {}, token = 'tk') => send(route, fields, token)
   const ids = (dataType: string, page = '1', list_rows = '10') => (call('user.order/lists', { dataType, page, list_rows }).data.list.data as { order_id: number }[]).map(o => o.order_id)
   const order = (id: number) => state.orders.find(o => o.order_id === id)!
   return { state, call, ids, order }
