@@ -757,13 +757,19 @@ async function openRow(row: PageRow, hash: string) {
   return app.open({ hash, storage: { token: TOKEN, user_id: 1 } })
 }
 
-describe('broken replies', () => {
+/**
+ * The broken-reply journeys of every `of`-th page row starting at `part` (1-based): the table is long
+ * and mostly waiting, so its parts run as files of their own, side by side.
+ */
+export function brokenRepliesPart(part: number, of: number) {
+  const mine = rows.filter((_, i) => i % of === part - 1)
+  describe(`broken replies, part ${part} of ${of}`, () => {
   let errors: string[] = []
   beforeEach(() => {
     errors = watchErrors(app.page)
   })
 
-  const table = rows.flatMap(row => BROKEN_CASES.map(c => [row.name, c, row] as [string, BrokenCase, PageRow]))
+  const table = mine.flatMap(row => BROKEN_CASES.map(c => [row.name, c, row] as [string, BrokenCase, PageRow]))
 
   it.each(table)('%s × %s: no error, and content, sign-in or the failure state', async (_, c, row) => {
     app.standin.can(cannedFor(c, row))
@@ -780,7 +786,7 @@ describe('broken replies', () => {
       expect(JSON.parse(await stored(app.page, 'token') ?? '""')).toBe('')
   })
 
-  it.each(rows.map(r => [r.name, r] as const))('%s × a 10 s reply the user leaves: no error once it lands', async (_, row) => {
+  it.each(mine.map(r => [r.name, r] as const))('%s × a 10 s reply the user leaves: no error once it lands', async (_, row) => {
     app.standin.can({ route: row.route, delayMs: SLOW_MS, passThrough: true })
     if (row.tab) {
       await openRow(row, row.open)
@@ -814,3 +820,4 @@ describe('broken replies', () => {
     expect(errors).toEqual([])
   }, SLOW_MS + 30_000)
 })
+}

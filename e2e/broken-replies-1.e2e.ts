@@ -1,0 +1,3 @@
+import { brokenRepliesPart } from './brokenReplySuite'
+
+brokenRepliesPart(1, 4)
