@@ -5,8 +5,8 @@ import { settle } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
 import { format_content } from '@/common/utils'
 import { assistApi } from '@/api/assistApi'
-import type { ProductModel } from '@/components/Spec/specModel'
-import { initSpecData, type ActivitySpecData } from '@/components/Spec/specSelect'
+import type { ActivitySpecData } from '@/components/Spec/specSelect'
+import { useActivityPopup } from '@/plus/components/useActivityPopup'
 import { navigator } from '@/platform/navigator'
 import { buildUrl } from '@/platform/navigator/url'
 import { storage } from '@/platform/storage'
@@ -23,14 +23,11 @@ export function useAssembleDetail() {
   const detail = shallowRef<Record<string, any>>()
   const active = shallowRef<Record<string, unknown>>({})
   const bills = shallowRef<Record<string, any>[]>([])
-  const specData = shallowRef<ActivitySpecData | null>(null)
-  const productSku = shallowRef<number[][]>([])
+  const { isPopup, productModel, takeSpec, openWith } = useActivityPopup()
   const state = ref<unknown>('')
   const noted = ref(0)
   const percent = ref('0.00')
-  const isPopup = ref(false)
   const isMore = ref(false)
-  const productModel = ref<ProductModel>({ specData: null, detail: {}, productSpecArr: [], show_sku: { sum: 1 }, productSku: [] })
 
   const assembleType = computed(() => num(active.value.assemble_type))
   const buttons = computed(() => buyButtons(detail.value?.buy_auth, noted.value, active.value.start_time))
@@ -48,11 +45,8 @@ export function useAssembleDetail() {
     noted.value = Math.floor(timers.now() / 1000)
     const product: Record<string, unknown> = { ...d.product, image: records(d.product.image), content: format_content(String(d.product.content ?? '')) }
     percent.value = progressPercent(d.product_sales, d.stock)
-    if (num(product.spec_type) === 20 && isRecord(data.specData) && Array.isArray(data.specData.spec_attr)) {
-      const prepared = initSpecData(records(d.assembleSku), data.specData as unknown as ActivitySpecData)
-      specData.value = prepared.specData
-      productSku.value = prepared.productSku
-    }
+    if (num(product.spec_type) === 20 && isRecord(data.specData) && Array.isArray(data.specData.spec_attr))
+      takeSpec(records(d.assembleSku), data.specData as unknown as ActivitySpecData)
     detail.value = { ...d, product, buy_auth: record(d.buy_auth) }
     bills.value = records(data.bill)
     bill.value = billOnArrival(bill.value, active.value.assemble_type, bills.value)
@@ -74,15 +68,7 @@ export function useAssembleDetail() {
       void navigator.push('/user/pages/user/login')
       return
     }
-    productModel.value = {
-      specData: specData.value,
-      detail: detail.value,
-      productSpecArr: (specData.value?.spec_attr ?? []).map(() => undefined),
-      show_sku: { assemble_bill_id: bill.value || 0, sum: 1 },
-      productSku: productSku.value,
-      type,
-    }
-    isPopup.value = true
+    openWith(detail.value, { assemble_bill_id: bill.value || 0, sum: 1 }, type)
   }
 
   /** A bill chosen in either list: a member goes to the bill's page, anyone else joins it. */

@@ -4,8 +4,8 @@ import { usePageHelpers } from '@/common/pageHelpers'
 import { helperReply } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
 import { format_content } from '@/common/utils'
-import type { ProductModel } from '@/components/Spec/specModel'
-import { initSpecData, type ActivitySpecData } from '@/components/Spec/specSelect'
+import type { ActivitySpecData } from '@/components/Spec/specSelect'
+import { useActivityPopup } from '@/plus/components/useActivityPopup'
 import { feedback } from '@/platform/feedback'
 
 /** A bargain product, its activity, the shopper's running task and what the popup is handed. */
@@ -17,11 +17,8 @@ export function useBargainDetail() {
   const active = shallowRef({ startstamp: 0, endstamp: 0 })
   const task = shallowRef<{ bargain_task_id: unknown, actual_price: unknown } | null>(null)
   const setting = shallowRef<unknown>({})
-  const specData = shallowRef<ActivitySpecData | null>(null)
-  const productSku = shallowRef<number[][]>([])
-  const isPopup = ref(false)
+  const { isPopup, productModel, takeSpec, openWith } = useActivityPopup()
   const isRule = ref(false)
-  const productModel = ref<ProductModel>({ specData: null, detail: {}, productSpecArr: [], show_sku: { sum: 1 }, productSku: [] })
 
   async function fetch(): Promise<boolean> {
     feedback.showLoading('加载中')
@@ -34,11 +31,8 @@ export function useBargainDetail() {
     const a = record(data.active)
     active.value = { startstamp: num(a.start_time), endstamp: num(a.end_time) }
     const product: Record<string, unknown> = { ...d.product, image: records(d.product.image), content: format_content(d.product.content) }
-    if (num(product.spec_type) === 20 && isRecord(data.specData) && Array.isArray(data.specData.spec_attr) && Array.isArray(data.specData.spec_list)) {
-      const prepared = initSpecData(records(d.bargainSku), data.specData as unknown as ActivitySpecData)
-      specData.value = prepared.specData
-      productSku.value = prepared.productSku
-    }
+    if (num(product.spec_type) === 20 && isRecord(data.specData) && Array.isArray(data.specData.spec_attr) && Array.isArray(data.specData.spec_list))
+      takeSpec(records(d.bargainSku), data.specData as unknown as ActivitySpecData)
     task.value = isRecord(data.task) ? { bargain_task_id: data.task.bargain_task_id, actual_price: data.task.actual_price } : null
     setting.value = data.setting
     detail.value = { ...d, product }
@@ -54,15 +48,7 @@ export function useBargainDetail() {
   function openPopup() {
     if (!detail.value)
       return
-    productModel.value = {
-      specData: specData.value,
-      detail: detail.value,
-      productSpecArr: (specData.value?.spec_attr ?? []).map(() => undefined),
-      productSku: productSku.value,
-      show_sku: { sum: 1 },
-      type: 'order',
-    }
-    isPopup.value = true
+    openWith(detail.value, { sum: 1 }, 'order')
   }
 
   return { pageLoad, detail, active, task, setting, isPopup, isRule, productModel, load, openPopup }

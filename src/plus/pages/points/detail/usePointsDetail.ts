@@ -5,8 +5,8 @@ import { storedToken } from '@/common/request'
 import { helperReply } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
 import { format_content } from '@/common/utils'
-import type { ProductModel } from '@/components/Spec/specModel'
 import type { ActivitySpecData } from '@/components/Spec/specSelect'
+import { useActivityPopup } from '@/plus/components/useActivityPopup'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigator'
 
@@ -16,9 +16,7 @@ export function usePointsDetail() {
   const pageLoad = usePageLoad()
   const productId = ref('')
   const detail = shallowRef<Record<string, any>>()
-  const specData = shallowRef<ActivitySpecData | null>(null)
-  const isPopup = ref(false)
-  const productModel = ref<ProductModel>({ specData: null, detail: {}, productSpecArr: [], show_sku: { sum: 1 }, productSku: [] })
+  const { specData, isPopup, productModel, openWith } = useActivityPopup()
 
   async function fetch(): Promise<boolean> {
     feedback.showLoading('加载中')
@@ -51,15 +49,7 @@ export function usePointsDetail() {
     }
     if (!detail.value)
       return
-    productModel.value = {
-      specData: specData.value,
-      detail: detail.value,
-      productSpecArr: (specData.value?.spec_attr ?? []).map(() => undefined),
-      show_sku: { sum: 1 },
-      productSku: [],
-      type: 'order',
-    }
-    isPopup.value = true
+    openWith(detail.value, { sum: 1 }, 'order')
   }
 
   return { pageLoad, detail, isPopup, productModel, load, openPopup }

@@ -1,10 +1,8 @@
-import { computed, ref, shallowRef } from 'vue'
-import { isRecord, num, record, records, text } from '@/common/guards'
+import { num, record, records, text } from '@/common/guards'
 import { aboveZero } from '@/common/money'
 import { usePageHelpers } from '@/common/pageHelpers'
 import { helperReply } from '@/common/tapGuard'
-import { usePageLoad } from '@/common/usePageLoad'
-import type { LoadingType } from '@/components/diy/goods/useProductList'
+import { pageOf, usePagedRows } from '@/plus/components/usePagedRows'
 
 export interface PointsRow {
   point_product_id: number
@@ -28,46 +26,8 @@ export function pointsRow(r: Record<string, unknown>): PointsRow {
   }
 }
 
-/**
- * The points products page by page. A bottom reach while a page loads is ignored; the page number
- * rises only when its page arrived; the end shows once the bottom is reached with no page left.
- */
+/** The points products, ten a page. */
 export function usePointsList() {
   const { _get } = usePageHelpers()
-  const pageLoad = usePageLoad()
-  const rows = shallowRef<PointsRow[]>([])
-  const loading = ref(false)
-  const noMore = ref(false)
-  let page = 0
-  let lastPage = 1
-
-  const footer = computed<LoadingType>(() => (loading.value ? 1 : rows.value.length && noMore.value ? 2 : 0))
-
-  async function fetch(next: number): Promise<boolean> {
-    loading.value = true
-    const reply = await helperReply(_get, 'plus.points.product/index', { page: next, list_rows: 10 })
-    loading.value = false
-    const list = reply && isRecord(reply.data) && isRecord(reply.data.list) ? reply.data.list : undefined
-    if (!list || !Array.isArray(list.data))
-      return false
-    page = next
-    rows.value = [...rows.value, ...records(list.data).map(pointsRow)]
-    lastPage = num(list.last_page)
-    if (lastPage <= 1)
-      noMore.value = true
-    return true
-  }
-
-  const start = () => pageLoad.run(() => fetch(1))
-
-  function reachBottom() {
-    if (loading.value || pageLoad.status.value !== 'ready')
-      return
-    if (page < lastPage)
-      void fetch(page + 1)
-    else
-      noMore.value = true
-  }
-
-  return { pageLoad, rows, loading, noMore, footer, start, reachBottom }
+  return usePagedRows(async page => pageOf(await helperReply(_get, 'plus.points.product/index', { page, list_rows: 10 })), pointsRow)
 }

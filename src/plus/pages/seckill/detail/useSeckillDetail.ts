@@ -4,8 +4,8 @@ import { usePageHelpers } from '@/common/pageHelpers'
 import { helperReply } from '@/common/tapGuard'
 import { usePageLoad } from '@/common/usePageLoad'
 import { format_content } from '@/common/utils'
-import type { ProductModel } from '@/components/Spec/specModel'
-import { initSpecData, type ActivitySpecData } from '@/components/Spec/specSelect'
+import type { ActivitySpecData } from '@/components/Spec/specSelect'
+import { useActivityPopup } from '@/plus/components/useActivityPopup'
 import { feedback } from '@/platform/feedback'
 import { navigator } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
@@ -17,12 +17,9 @@ export function useSeckillDetail() {
   const productId = ref('')
   const detail = shallowRef<Record<string, any>>()
   const active = shallowRef<Record<string, unknown>>({})
-  const specData = shallowRef<ActivitySpecData | null>(null)
-  const productSku = shallowRef<number[][]>([])
+  const { isPopup, productModel, takeSpec, openWith } = useActivityPopup()
   const state = ref<unknown>('')
   const loaded = ref(false)
-  const isPopup = ref(false)
-  const productModel = ref<ProductModel>({ specData: null, detail: {}, productSpecArr: [], show_sku: { sum: 1 }, productSku: [] })
 
   const readState = () => { state.value = storage.get('state') }
 
@@ -36,11 +33,8 @@ export function useSeckillDetail() {
       return false
     active.value = record(data.active)
     const product: Record<string, unknown> = { ...d.product, content: format_content(String(d.product.content ?? '')) }
-    if (num(product.spec_type) === 20 && isRecord(data.specData) && Array.isArray(data.specData.spec_attr)) {
-      const prepared = initSpecData(records(d.seckillSku), data.specData as unknown as ActivitySpecData)
-      specData.value = prepared.specData
-      productSku.value = prepared.productSku
-    }
+    if (num(product.spec_type) === 20 && isRecord(data.specData) && Array.isArray(data.specData.spec_attr))
+      takeSpec(records(d.seckillSku), data.specData as unknown as ActivitySpecData)
     detail.value = { ...d, product }
     loaded.value = true
     return true
@@ -59,15 +53,7 @@ export function useSeckillDetail() {
       void navigator.push('/user/pages/user/login')
       return
     }
-    productModel.value = {
-      specData: specData.value,
-      detail: detail.value,
-      productSpecArr: (specData.value?.spec_attr ?? []).map(() => undefined),
-      show_sku: { sku_image: '', seckill_price: 0, product_sku_id: 0, line_price: 0, seckill_stock: 0, seckill_product_sku_id: 0, sum: 1 },
-      productSku: productSku.value,
-      type: 'order',
-    }
-    isPopup.value = true
+    openWith(detail.value, { sku_image: '', seckill_price: 0, product_sku_id: 0, line_price: 0, seckill_stock: 0, seckill_product_sku_id: 0, sum: 1 }, 'order')
   }
 
   return { pageLoad, detail, active, loaded, isPopup, productModel, readState, load, openPopup }

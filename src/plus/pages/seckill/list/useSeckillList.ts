@@ -1,8 +1,7 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { isRecord, list, num, record, records, text } from '@/common/guards'
-import { settle } from '@/common/tapGuard'
-import { usePageLoad } from '@/common/usePageLoad'
+import { computed } from 'vue'
+import { num, record, text } from '@/common/guards'
 import { homeApi } from '@/api/homeApi'
+import { useActivityTabs } from '@/plus/components/useActivityTabs'
 import type { SeckillListItem } from '@/types/seckill'
 
 export interface SeckillTab {
@@ -39,79 +38,24 @@ function row(r: Record<string, unknown>): SeckillRow {
   }
 }
 
-/** The activity tabs and the chosen one's products; a reply for a tab the user has left is dropped. */
+/** The flash-sale activities as tabs and the chosen one's products. */
 export function useSeckillList() {
-  const pageLoad = usePageLoad()
-  const tabs = shallowRef<SeckillTab[]>([ALL])
-  const selected = ref(0)
-  const current = shallowRef<SeckillTab>(ALL)
-  const askedId = ref(0)
-  const detail = shallowRef<Record<string, unknown>>({})
-  const rows = shallowRef<SeckillRow[]>([])
-  const loading = ref(true)
-  const countdown = shallowRef({ startstamp: 0 as number, endstamp: 0 as number })
-  let generation = 0
-
-  const banner = computed(() => text(detail.value.file_path))
-
-  async function loadProducts(): Promise<boolean> {
-    const mine = ++generation
-    loading.value = true
-    const reply = await settle(() => homeApi.seckillList({ seckill_activity_id: askedId.value }))
-    if (mine !== generation)
-      return true
-    const data = reply && Number(reply.code) === 1 && isRecord(reply.data) ? reply.data : undefined
-    // A reply without data leaves the loading mark on: the empty state does not show.
-    if (!data || !Array.isArray(data.list))
-      return false
-    if (isRecord(data.detail)) {
-      detail.value = data.detail
-      countdown.value = { startstamp: num(data.detail.start_time), endstamp: num(data.detail.end_time) }
-    }
-    rows.value = records(data.list).map(row)
-    loading.value = false
-    return true
-  }
-
-  async function loadAll(): Promise<boolean> {
-    const reply = await settle(() => homeApi.seckillCategory())
-    const data = reply && Number(reply.code) === 1 ? record(reply.data) : undefined
-    if (!data || !Array.isArray(data.list))
-      return false
-    tabs.value = [ALL, ...list<Record<string, unknown>>(data.list).filter(isRecord).map(a => ({
+  const list = useActivityTabs<SeckillTab, SeckillRow>({
+    all: ALL,
+    id: t => t.seckill_activity_id,
+    categories: () => homeApi.seckillCategory(),
+    readTab: a => ({
       seckill_activity_id: num(a.seckill_activity_id),
       title: text(a.title),
       day_start_time: text(a.day_start_time),
       day_end_time: text(a.day_end_time),
-    }))]
-    current.value = ALL
-    return loadProducts()
-  }
+    }),
+    products: id => homeApi.seckillList({ seckill_activity_id: id }),
+    readRow: row,
+    keepDetail: true,
+  })
+  const current = computed(() => list.tabs.value[list.selected.value] ?? ALL)
+  const banner = computed(() => text(list.detail.value.file_path))
 
-  /** The page's main load; a query's activity is the first one asked for. */
-  function start(activityId: unknown) {
-    askedId.value = num(activityId)
-    return pageLoad.run(loadAll)
-  }
-
-  function choose(index: number) {
-    const tab = tabs.value[index]
-    if (!tab)
-      return
-    selected.value = index
-    askedId.value = tab.seckill_activity_id
-    current.value = tab
-    void loadProducts()
-  }
-
-  const viewInfo = reactive({ phoneHeight: 0, triggered: false })
-
-  // The pull-down asks for the current tab again.
-  async function refresh() {
-    viewInfo.triggered = true
-    await loadProducts()
-    viewInfo.triggered = false
-  }
-
-  return { pageLoad, tabs, selected, current, detail, banner, rows, loading, countdown, viewInfo, start, choose, refresh }
+  return { ...list, current, banner }
 }
