@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
 import { advOrders } from '../server/fixtures/adv'
 import { useApp } from './harness'
+import { wheelDown } from './speed'
 
 const app = useApp()
 const TOKEN = 'e2e-adv-perf'
@@ -15,18 +16,7 @@ it('should scroll 200 loaded advert orders with no long task over 50 ms', async 
   const v = page.locator(`section.page-host[data-route="${ORDERS}"]:visible`)
   await expect.poll(() => v.locator('.adv-order').count()).toBe(200)
   await page.waitForTimeout(300)
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] }
-    w.__longTasks = []
-    new PerformanceObserver(l => l.getEntries().forEach(e => w.__longTasks.push(e.duration))).observe({ type: 'longtask' })
-  })
-  await page.mouse.move(187, 400)
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 600)
-    await page.waitForTimeout(40)
-  }
-  await page.waitForTimeout(500)
-  const at = await v.locator('.page-host__scroll').evaluate(el => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }))
+  const at = await wheelDown(page)
   expect(at.top).toBeGreaterThan(at.max * 0.9)
-  expect(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter(d => d > 50))).toEqual([])
+  expect(at.long).toEqual([])
 })

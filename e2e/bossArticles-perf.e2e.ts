@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, visiblePage } from './harness'
+import { longTasks, scrollThrough, watchLongTasks } from './speed'
 
 const app = useApp()
 const TOKEN = 'e2e-boss-articles-perf'
@@ -8,30 +8,6 @@ const TOKEN = 'e2e-boss-articles-perf'
 async function openAs(route: string) {
   app.standin.state.sessions.set(TOKEN, 1)
   await app.open({ hash: `/${route}`, storage: { token: TOKEN, user_id: 1 } })
-}
-
-function watchLongTasks(page: Page) {
-  return page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] }
-    w.__longTasks = []
-    new PerformanceObserver(list => list.getEntries().forEach(e => w.__longTasks.push(e.duration))).observe({ type: 'longtask' })
-  })
-}
-const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter(d => d > 50))
-
-/** Scrolls the page to its end by wheel; the long tasks seen meanwhile. */
-async function scrollThrough(page: Page): Promise<number[]> {
-  await watchLongTasks(page)
-  await page.mouse.move(187, 400)
-  const scroller = visiblePage(page).locator('.page-host__scroll')
-  for (let i = 0; i < 120; i++) {
-    await page.mouse.wheel(0, 600)
-    await page.waitForTimeout(30)
-    if (await scroller.evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
-      break
-  }
-  await page.waitForTimeout(500)
-  return longTasks(page)
 }
 
 const member = (i: number) => ({ user_id: 5000 + i, avatar_image: `/demo/avatar-1.svg?m=${i}`, name: `成员${i}` })

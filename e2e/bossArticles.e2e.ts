@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { HOSTILE_ARTICLE, HOSTILE_LINK } from '../server/fixtures/articles'
 import { CARD_OWNERS } from '../server/fixtures/card'
+import { footerText, scrollToEnd } from './cardLists'
 import { useApp, visiblePage } from './harness'
 
 const app = useApp()
@@ -9,8 +10,6 @@ const app = useApp()
 const TOKEN = 'e2e-boss-articles'
 const host = (page: Page) => visiblePage(page)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
-const footer = (page: Page) => host(page).locator('.card-list-footer')
-const footerText = async (page: Page) => ((await footer(page).count()) ? footer(page).innerText() : '')
 const CONSOLE = 'card/pages/card/boss/index/index'
 const LIST = 'plus/pages/article/list/list'
 
@@ -19,14 +18,6 @@ async function openAs(route: string, userId: number | null = CARD_OWNERS.demo) {
     return app.open({ hash: `/${route}` })
   app.standin.state.sessions.set(TOKEN, userId)
   await app.open({ hash: `/${route}`, storage: { token: TOKEN, user_id: userId } })
-}
-
-async function scrollToEnd(page: Page, done: () => Promise<boolean>) {
-  const scroller = host(page).locator('.page-host__scroll')
-  await expect.poll(async () => {
-    await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
-    return done()
-  }, { timeout: 20000 }).toBe(true)
 }
 
 const counters = (page: Page) => host(page).locator('.boss__counter-value').allInnerTexts()

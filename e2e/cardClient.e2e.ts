@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CARD_OWNERS } from '../server/fixtures/card'
 import { CLIENTS } from '../server/fixtures/cardClient'
+import { scrollToEnd } from './cardLists'
 import { useApp, visiblePage } from './harness'
 
 const app = useApp()
@@ -16,14 +17,6 @@ const DETAIL = 'card/pages/card/staff/custom/detail'
 async function openAs(route: string, userId: number = CARD_OWNERS.demo) {
   app.standin.state.sessions.set(TOKEN, userId)
   await app.open({ hash: `/${route}`, storage: { token: TOKEN, user_id: userId } })
-}
-
-async function scrollToEnd(page: Page, done: () => Promise<boolean>) {
-  const scroller = host(page).locator('.page-host__scroll')
-  await expect.poll(async () => {
-    await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
-    return done()
-  }, { timeout: 10000 }).toBe(true)
 }
 
 const names = (page: Page) => host(page).locator('.staff-custom__rows .client-row__name').allInnerTexts()

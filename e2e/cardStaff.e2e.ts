@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CARD_OWNERS, CARDLESS_USER } from '../server/fixtures/card'
+import { footerText, scrollToEnd } from './cardLists'
 import { useApp, visiblePage } from './harness'
 
 const app = useApp()
@@ -8,24 +9,12 @@ const app = useApp()
 const TOKEN = 'e2e-card-staff'
 const host = (page: Page) => visiblePage(page)
 const modal = (page: Page) => page.locator('.app-modal')
-const footer = (page: Page) => host(page).locator('.card-list-footer')
-/** The footer's text, or nothing while it is not shown. */
-const footerText = async (page: Page) => ((await footer(page).count()) ? footer(page).innerText() : '')
 const options = () => app.page.evaluate(() => window.__app!.pages().map(p => ({ route: p.route, t: p.options.t })))
 
 /** Opens a staff page signed in as `userId`. */
 async function openAs(route: string, userId: number = CARD_OWNERS.demo) {
   app.standin.state.sessions.set(TOKEN, userId)
   await app.open({ hash: `/${route}`, storage: { token: TOKEN, user_id: userId } })
-}
-
-/** Scrolls the page's own area to its end until `done` holds. */
-async function scrollToEnd(page: Page, done: () => Promise<boolean>) {
-  const scroller = host(page).locator('.page-host__scroll')
-  await expect.poll(async () => {
-    await scroller.evaluate(el => el.scrollTo(0, el.scrollHeight))
-    return done()
-  }, { timeout: 10000 }).toBe(true)
 }
 
 describe('staff bottom bar', () => {

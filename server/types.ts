@@ -42,3 +42,19 @@ export function paged<T>(items: T[], fields: Fields, defaultRows = 10) {
     last_page: last,
   }
 }
+
+/**
+ * An activity basket's quantity: a whole number of at least 1, within the row's stock and the
+ * activity's limit per person; else the server's word for what is wrong.
+ */
+export function activityCount(raw: string | undefined, stock: number, limit: number, word = '限购'): number | string {
+  const text = (raw ?? '').trim()
+  const n = Number(text)
+  if (!/^\d+$/.test(text) || n < 1)
+    return '商品数量不正确'
+  if (n > stock)
+    return '商品库存不足'
+  if (n > limit)
+    return `该商品每人${word}${limit}件`
+  return n
+}

@@ -4,7 +4,7 @@ import { assembleActivities, assembleSeeds, BILL_PEOPLE, billSeeds, type Assembl
 import { detailSeed } from '../fixtures/productDetails'
 import { products } from '../fixtures/products'
 import type { State } from '../state'
-import { num, ok, refuse, type Ctx } from '../types'
+import { activityCount, num, ok, refuse, type Ctx } from '../types'
 import type { Basket } from './checkout'
 
 declare module '../state' {
@@ -128,14 +128,9 @@ export function assembleBasket({ state, fields }: Ctx, userId: number): Basket |
     : (fields.product_sku_id === '0' ? s.skus[0] : undefined)
   if (!row)
     return '活动商品不存在'
-  const raw = (fields.product_num ?? '').trim()
-  const n = Number(raw)
-  if (!/^\d+$/.test(raw) || n < 1)
-    return '商品数量不正确'
-  if (n > row.assemble_stock)
-    return '商品库存不足'
-  if (n > s.limit_num)
-    return `该商品每人限购${s.limit_num}件`
+  const n = activityCount(fields.product_num, row.assemble_stock, s.limit_num)
+  if (typeof n === 'string')
+    return n
   const billId = num(fields.assemble_bill_id)
   if (billId > 0) {
     const bill = openBills(state, s).find(b => b.assemble_bill_id === billId)

@@ -5,7 +5,7 @@ import { detailSeed } from '../fixtures/productDetails'
 import { pointsSeeds, type PointsSeed } from '../fixtures/points'
 import { products } from '../fixtures/products'
 import type { State } from '../state'
-import { num, ok, paged, refuse, type Ctx } from '../types'
+import { activityCount, num, ok, paged, refuse, type Ctx } from '../types'
 import type { Basket } from './checkout'
 
 declare module '../state' {
@@ -53,14 +53,9 @@ export function pointsBasket({ state, fields }: Ctx): Basket | string {
     : (fields.product_sku_id === '0' && (askedSku === s.skus[0]?.point_product_sku_id || askedSku === s.point_product_id) ? s.skus[0] : undefined)
   if (!row)
     return '活动商品不存在'
-  const raw = (fields.product_num ?? '').trim()
-  const n = Number(raw)
-  if (!/^\d+$/.test(raw) || n < 1)
-    return '商品数量不正确'
-  if (n > row.point_stock)
-    return '商品库存不足'
-  if (n > s.limit_num)
-    return `该商品每人限兑${s.limit_num}件`
+  const n = activityCount(fields.product_num, row.point_stock, s.limit_num, '限兑')
+  if (typeof n === 'string')
+    return n
   return { type: 'points', lines: [{ product_id: s.product_id, product_sku_id: row.productSku?.spec_sku_id ?? '0', total_num: n, price: row.point_money, points: row.point_num }] }
 }
 

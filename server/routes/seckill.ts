@@ -4,7 +4,7 @@ import { detailSeed } from '../fixtures/productDetails'
 import { products, type Product } from '../fixtures/products'
 import { SECKILL_BLOCK_PRODUCTS, seckillActivities, seckillSeeds, type SeckillSeed } from '../fixtures/seckill'
 import type { State } from '../state'
-import { num, ok, refuse, type Ctx } from '../types'
+import { activityCount, num, ok, refuse, type Ctx } from '../types'
 import type { Basket } from './checkout'
 
 declare module '../state' {
@@ -68,14 +68,9 @@ export function seckillBasket({ state, fields }: Ctx): Basket | string {
     : (fields.product_sku_id === '0' ? s.skus[0] : undefined)
   if (!row)
     return '活动商品不存在'
-  const raw = fields.product_num ?? ''
-  const n = Number(raw)
-  if (!/^\d+$/.test(raw.trim()) || n < 1)
-    return '商品数量不正确'
-  if (n > row.seckill_stock)
-    return '商品库存不足'
-  if (n > s.limit_num)
-    return `该商品每人限购${s.limit_num}件`
+  const n = activityCount(fields.product_num, row.seckill_stock, s.limit_num)
+  if (typeof n === 'string')
+    return n
   return { type: 'seckill', lines: [{ product_id: s.product_id, product_sku_id: multi ? fields.product_sku_id! : '0', total_num: n, price: row.seckill_price }] }
 }
 
