@@ -109,6 +109,9 @@ describe('flash-sale product', () => {
   it('should send a signed-out shopper to sign in, and open the popup once signed in', async () => {
     const { page } = app
     await openProduct(1, { signedIn: false, storage: { state: -1 } })
+    // The buy bar stands at the foot of the screen, under the bar of the page, not below it.
+    const foot = await view(page, DETAIL).locator('.seckill-detail__foot').boundingBox()
+    expect(foot!.y + foot!.height).toBeLessThanOrEqual(812)
     await view(page, DETAIL).getByRole('button', { name: '立即抢购' }).click()
     await expect.poll(() => app.topRoute()).toBe('user/pages/user/login')
     app.standin.state.sessions.set(TOKEN, 1)
