@@ -34,6 +34,9 @@ describe('DIY home page', () => {
       expect(drawn).toContain(block)
     expect(await page.locator('.home-header__search').innerText()).toBe('请输入商品名称')
     expect(await page.locator('.diy-support').innerText()).toContain('Velmora 提供技术支持')
+    // The window's scrolling strip ends at the screen's edge.
+    const strip = await page.locator('.diy-window__strip').first().boundingBox()
+    expect(strip!.x + strip!.width).toBeLessThanOrEqual(375)
 
     // Glyph icons come from the bundled icon font.
     const glyph = await page.locator('.diy-nav__box i').first().evaluate((el) => {
