@@ -67,6 +67,11 @@ describe('personal centre', () => {
     await expect.poll(() => view.locator('.recommend-product__card').count()).toBeGreaterThan(0)
     expect(JSON.parse(app.standin.log('product.product/recommendProduct').at(-1)!.fields.param!)).toEqual({ source: 'person', user_id: 1 })
 
+    // Every menu entry draws a glyph.
+    const blank = await view.locator('.person-menus__entry').evaluateAll(els => els
+      .filter(e => getComputedStyle(e.querySelector('i')!, '::before').content === 'none')
+      .map(e => e.textContent))
+    expect(blank).toEqual([])
     await view.locator('.person-menus__entry', { hasText: '分销中心' }).click()
     await onRoute(page, 'main/pages/agent/index/index')
     await back(page)
