@@ -72,7 +72,8 @@ describe('client detail', () => {
     expect(await host(page).locator('.client-detail__date-value').innerText()).toMatch(/2024\s*07\/15/)
     expect(await host(page).locator('.client-detail__tag').allInnerTexts()).toEqual(['重点客户', '老客户'])
     await host(page).locator('.client-records__item').first().waitFor()
-    expect(await host(page).locator('.client-records__text').first().innerText()).toMatch(/^TA/)
+    // The subject "TA" stands once, as the sentence's first word.
+    expect(await host(page).locator('.client-records__text').first().innerText()).toMatch(/^TA(?!\s*TA)/)
 
     await host(page).locator('.client-detail__date').click()
     await page.locator('.van-picker-column').nth(1).getByText('06', { exact: true }).click()
