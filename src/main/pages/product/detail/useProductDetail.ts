@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
 import { usePreloaded } from '@/common/preload'
 import { usePageLoad } from '@/common/usePageLoad'
-import { format_content } from '@/common/utils'
 import { feedback } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
@@ -53,8 +52,8 @@ export function useProductDetail() {
     cartTotalNum.value = Number(data.cart_total_num) || 0
     purchasers.value = data.recently_purchased_users ?? []
     purchasersCount.value = Number(data.recently_purchased_users_count) || 0
-    // format_content also sanitises: the description is server HTML.
-    detail.value = { ...data.detail, content: format_content(data.detail.content) }
+    // Server HTML: the description's box (SafeHtml) sanitises it where it is shown.
+    detail.value = data.detail
     if (Number(data.detail.page_id) < 0)
       productType.value = 'show'
     relationProduct.value = data.relation_product ?? []
