@@ -5,7 +5,7 @@ import { feedback } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { DetailSupply, KefuSetting, ProductDetail, ProductDetailRecord, ProductVars, Purchaser, RelatedProduct } from '@/types/productDetail'
-import detailPreload, { productIdOf } from './detail.preload'
+import detailPreload, { productIdOf, takeCoverHint } from './detail.preload'
 import { readProductDetail } from './readDetail'
 
 export type ProductType = 'goods' | 'show'
@@ -20,6 +20,8 @@ export const priceShown = (auth: { can_buy?: unknown, no_price?: unknown } | nul
 export function useProductDetail() {
   const productId = ref('')
   const articleId = ref('')
+  /** The tapped card's cover, shown while the product loads. */
+  const cover = ref('')
   /** The main load: the content shows once a product arrived, else the failure state. */
   const pageLoad = usePageLoad()
   const detail = ref<ProductDetailRecord>()
@@ -43,6 +45,7 @@ export function useProductDetail() {
   function readQuery(query: PageQuery) {
     productId.value = productIdOf(query)
     articleId.value = query.article_id ?? ''
+    cover.value = takeCoverHint(productId.value)
   }
 
   function take(data: ProductDetail) {
@@ -91,6 +94,7 @@ export function useProductDetail() {
   return {
     productId,
     articleId,
+    cover,
     pageLoad,
     detail,
     productType,
