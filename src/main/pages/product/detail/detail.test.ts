@@ -13,6 +13,13 @@ import Detail from './detail.vue'
 
 const ROUTE = 'main/pages/product/detail/detail'
 
+// The description, related goods and tips load after the page: wait for their chunks too.
+async function settle() {
+  await flush()
+  await vi.dynamicImportSettled()
+  await flush()
+}
+
 function reply(over: { detail?: Record<string, unknown> } & Partial<Omit<ProductDetail, 'detail'>> = {}): ProductDetail {
   const { detail, ...rest } = over
   return {
@@ -119,7 +126,7 @@ describe('product detail: fetch and screen', () => {
 
   it('should render the description sanitised, its pictures within the screen', async () => {
     const p = showPage({ product_id: '1' })
-    await flush()
+    await settle()
     const html = p.w.find('.product-detail__html').element.innerHTML
     expect(html).toContain('<p>介绍</p>')
     expect(html).not.toContain('onerror')
@@ -202,7 +209,7 @@ describe('product detail: broken replies', () => {
       relation_label: null as never,
     })
     const p = showPage({ product_id: '1' }, broken)
-    await flush()
+    await settle()
     expect(failureText(p)).toBeNull()
     expect(p.w.find('.detail-summary__name').text()).toBe('蓝牙耳机')
     expect(p.w.findAll('.detail-gallery__picture')).toHaveLength(0)
@@ -279,6 +286,7 @@ describe('product detail: actions', () => {
     expect(p.w.find('.tips__picture').exists()).toBe(false)
     signIn()
     await p.tap('加入购物车')
+    await settle()
     expect(p.w.find('.tips__picture').attributes('src')).toBe('/q.svg')
     expect(p.chooserOpen()).toBe(false)
   })

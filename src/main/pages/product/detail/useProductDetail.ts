@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
 import { usePreloaded } from '@/common/preload'
 import { usePageLoad } from '@/common/usePageLoad'
-import { format_content } from '@/common/utils'
 import { feedback } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/navigator'
 import { storage } from '@/platform/storage'
 import type { DetailSupply, KefuSetting, ProductDetail, ProductDetailRecord, ProductVars, Purchaser, RelatedProduct } from '@/types/productDetail'
-import detailPreload, { productIdOf } from './detail.preload'
+import detailPreload, { productIdOf, takeCoverHint } from './detail.preload'
 import { readProductDetail } from './readDetail'
 
 export type ProductType = 'goods' | 'show'
@@ -21,6 +20,8 @@ export const priceShown = (auth: { can_buy?: unknown, no_price?: unknown } | nul
 export function useProductDetail() {
   const productId = ref('')
   const articleId = ref('')
+  /** The tapped card's cover, shown while the product loads. */
+  const cover = ref('')
   /** The main load: the content shows once a product arrived, else the failure state. */
   const pageLoad = usePageLoad()
   const detail = ref<ProductDetailRecord>()
@@ -44,6 +45,7 @@ export function useProductDetail() {
   function readQuery(query: PageQuery) {
     productId.value = productIdOf(query)
     articleId.value = query.article_id ?? ''
+    cover.value = takeCoverHint(productId.value)
   }
 
   function take(data: ProductDetail) {
@@ -53,8 +55,8 @@ export function useProductDetail() {
     cartTotalNum.value = Number(data.cart_total_num) || 0
     purchasers.value = data.recently_purchased_users ?? []
     purchasersCount.value = Number(data.recently_purchased_users_count) || 0
-    // format_content also sanitises: the description is server HTML.
-    detail.value = { ...data.detail, content: format_content(data.detail.content) }
+    // Server HTML: the description's box (SafeHtml) sanitises it where it is shown.
+    detail.value = data.detail
     if (Number(data.detail.page_id) < 0)
       productType.value = 'show'
     relationProduct.value = data.relation_product ?? []
@@ -92,6 +94,7 @@ export function useProductDetail() {
   return {
     productId,
     articleId,
+    cover,
     pageLoad,
     detail,
     productType,
