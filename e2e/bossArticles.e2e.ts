@@ -63,7 +63,8 @@ describe('boss console', () => {
     await host(page).locator('.boss-row').first().waitFor()
     await scrollToEnd(page, async () => (await footerText(page)) === '没有更多数据了')
     expect(await host(page).locator('.boss-row').count()).toBe(25)
-    expect(await host(page).locator('.boss-row__rank').last().innerText()).toBe('25')
+    // Rows skip their rendering off screen (content-visibility), so read the text, not the rendered text.
+    expect(await host(page).locator('.boss-row__rank').last().textContent()).toBe('25')
     await host(page).locator('.boss-row').first().evaluate(el => el.scrollIntoView())
     await host(page).locator('.boss-row', { hasText: '许知夏' }).click()
     await expect.poll(() => app.topRoute()).toBe('card/pages/card/boss/client/client')
