@@ -4,6 +4,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { compression } from 'vite-plugin-compression2'
+import { chunkGroups } from './build/chunkGroups.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { reportSize } from './build/reportSize.ts'
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     // Pictures as base64 inside scripts cannot be compressed and hold up the script: keep them files.
     assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp)$/i.test(file) ? false : undefined),
     rolldownOptions: {
+      output: { codeSplitting: { groups: chunkGroups } },
       // dayjs is plain CommonJS without side effects; unmarked, it rides along with every importer.
       treeshake: { moduleSideEffects: [{ test: /node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/, sideEffects: false }] },
     },

@@ -15,7 +15,7 @@ const PROFILE = { latency: 562, downloadThroughput: 1.6e6 / 8, uploadThroughput:
 const HOME = '#/pages/diy-page/diy-page?page_id=0'
 const HOME_ROUTE = 'pages/diy-page/diy-page'
 const DETAIL_ROUTE = 'main/pages/product/detail/detail'
-const DETAIL_CHUNK = /\/assets\/detail-[\w-]+\.js$/
+const DETAIL_CHUNK = /\/assets\/product-[\w-]+\.js$/
 const TIMEOUT = 90_000
 
 interface Run {

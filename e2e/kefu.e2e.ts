@@ -15,7 +15,8 @@ describe('customer service', () => {
     await visiblePage(page).locator('.detail-summary__name').waitFor()
     await visiblePage(page).getByRole('button', { name: '客服' }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/kefu/index'))
-    expect(await visiblePage(page).locator('.title-bar__title').innerText()).toBe('Velmora 自营店')
+    // The page is titled by the shop once its own code has run: poll, as the title bar may show the default first.
+    await expect.poll(() => visiblePage(page).locator('.title-bar__title').innerText()).toBe('Velmora 自营店')
     const view = visiblePage(page).locator('iframe.kefu-page__view')
     const src = new URL(await view.getAttribute('src') ?? '', app.base)
     expect([...src.searchParams]).toEqual([['shop', 'velmora'], ['uid', '1'], ['name', 'Velmora 用户'], ['avatar', ''], ['supplyStore', 'Velmora 自营店'], ['productId', '1']])

@@ -12,7 +12,7 @@ describe('a page\'s first request started with the page', () => {
     let release: () => void = () => {}
     const held = new Promise<void>((r) => { release = r })
     let asked = 0
-    await page.route(/\/assets\/detail-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/product-[\w-]+\.js$/, async (route) => {
       asked++
       await held
       await route.continue()
@@ -44,8 +44,23 @@ describe('a page\'s first request started with the page', () => {
     const { page } = app
     await app.open({ hash: '/pages/diy-page/diy-page?page_id=0' })
     await visiblePage(page).locator('.diy-banner').waitFor()
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some(e => /\/assets\/detail-[\w-]+\.js$/.test(e.name)))
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some(e => /\/assets\/product-[\w-]+\.js$/.test(e.name)))
     // Nothing of the product page was asked of the server: only its code came.
     expect(app.standin.log('product.product/detail')).toEqual([])
+  })
+  it('should open the product page from at most three files of code: the page, its styles and the small shared helpers', async () => {
+    const { page } = app
+    // Idle-time prefetches held back: the tap fetches what the page needs, nothing earlier.
+    await page.addInitScript(() => { window.requestIdleCallback = () => 0 })
+    await app.open({ hash: '/pages/diy-page/diy-page?page_id=0' })
+    await visiblePage(page).locator('.diy-banner').waitFor()
+    const before = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    await page.evaluate(r => void window.__app!.navigator.push(`/${r}?product_id=7`), DETAIL)
+    await visiblePage(page).locator('.detail-gallery__picture').first().waitFor()
+    const code = await page.evaluate(n => performance.getEntriesByType('resource').slice(n)
+      .map(e => new URL(e.name).pathname).filter(p => /\.(js|css)$/.test(p)), before)
+    // Lazy parts below the fold (description, related goods, contact) may follow once the page is up.
+    const first = code.filter(p => !/\/(RichText|SafeHtml|richText|DetailRelated|KefuContact|tips)-/.test(p))
+    expect(first.length, first.join(' ')).toBeLessThanOrEqual(3)
   })
 })

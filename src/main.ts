@@ -34,8 +34,12 @@ app.mount('#app')
 if (__TEST_HOOKS__)
   void import('./testHooks').then(m => m.installTestHooks({ navigator, stack }))
 
-start(ENTRY_PAGE)
-prohibitFont()
+// The first page opens in a task of its own: with the app's mount and launch requests before it
+// in one go, a tap on the first screen would wait for both.
+setTimeout(() => {
+  start(ENTRY_PAGE)
+  prohibitFont()
+}, 0)
 
 // Every tap to another page needs the table of page chunks: fetched as soon as the first screen is drawn.
 onFirstScreen(() => void loadPageFiles().catch(() => {}))

@@ -111,7 +111,9 @@ export function isSet(v: unknown): boolean {
 
 /** The launch handler: the steps in order, the four requests without waiting for each other. */
 export function launch(query: Record<string, string | undefined>): Promise<unknown> {
-  console.log('App Launch')
+  // Logged from a task of its own: with a debugger attached, a log under start-up's deep stack
+  // has the whole entry script parsed again for the stack's source positions.
+  setTimeout(() => console.log('App Launch'), 0)
   onStartupScene(query)
   getSystemInfo()
   return Promise.all([bindReferee(), getTabbar(), getColor(), getAppinfo()])

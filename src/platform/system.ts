@@ -14,18 +14,26 @@ export interface SystemInfo {
 /** The widest the app's frame gets (`--frame-width` in styles/base.css); wider windows centre it. */
 export const FRAME_MAX_WIDTH = 430
 
-// Worked out rather than measured: reading the frame's size would force a layout of the whole
-// page each time a component asks, in the middle of drawing it.
-function frameWidth(): number {
-  return Math.min(window.innerWidth, FRAME_MAX_WIDTH)
+// The window's size as of the last resize. Worked out rather than measured, and not read from the
+// window on each ask: either would force a layout of the whole page in the middle of drawing it.
+let windowSize: { width: number, height: number } | undefined
+
+function readWindowSize(): { width: number, height: number } {
+  if (!windowSize) {
+    const read = () => { windowSize = { width: window.innerWidth, height: window.innerHeight } }
+    read()
+    window.addEventListener('resize', read, { passive: true })
+  }
+  return windowSize!
 }
 
 function browserInfo(): SystemInfo {
   const ua = navigator.userAgent
   const platform = /iPhone|iPad|iPod/.test(ua) ? 'ios' : /Android/.test(ua) ? 'android' : 'web'
   const model = (/\(([^;)]+)/.exec(ua)?.[1] ?? '').trim()
-  const w = frameWidth()
-  const h = window.innerHeight
+  const size = readWindowSize()
+  const w = Math.min(size.width, FRAME_MAX_WIDTH)
+  const h = size.height
   return {
     platform,
     model,
@@ -41,7 +49,7 @@ function browserInfo(): SystemInfo {
 
 let override: Partial<SystemInfo> | undefined
 
-/** The device's information, read afresh on each call. */
+/** The device's information; the window's size is the one of the last resize. */
 export function getSystemInfo(): SystemInfo {
   return { ...browserInfo(), ...override }
 }

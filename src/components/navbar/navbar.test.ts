@@ -13,7 +13,7 @@ describe('navbar', () => {
     const { nav } = useDoubles([{ route: 'a', options: {} }, { route: 'b', options: {} }])
     const w = mount(Navbar, { props: { title: '我的订单' }, slots: { right: '<em>管理</em>' } })
     expect(w.find('.navbar__title').text()).toBe('我的订单')
-    expect(w.find('.van-nav-bar__right').text()).toBe('管理')
+    expect(w.find('.navbar__side--right').text()).toBe('管理')
     await w.find('.navbar__back').trigger('click')
     expect(nav.calls).toEqual([{ kind: 'back', delta: 1 }])
   })
