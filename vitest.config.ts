@@ -6,7 +6,7 @@ export default defineConfig(env => mergeConfig(viteConfig(env), {
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Loading every stand-in area (a dynamic import each) can pass the 10 s default on a busy machine.

@@ -54,6 +54,8 @@ describe('DIY home page', () => {
     const first = page.locator('.diy-banner img').first()
     expect(await first.getAttribute('fetchpriority')).toBe('high')
     await expect.poll(() => first.evaluate(img => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true)
+    // The blocks are drawn one per frame: the goods block comes last.
+    await page.locator('.goods-card img').first().waitFor({ state: 'attached' })
     const below = await page.locator('.diy-window img, .diy-live img, .goods-card img').evaluateAll(imgs => imgs
       .filter(i => i.getBoundingClientRect().top > window.innerHeight)
       .map(i => i.getAttribute('loading')))

@@ -29,16 +29,18 @@ const globalErrorHook: ErrorHook = (err, instance, info) => {
 }
 app.config.errorHandler = globalErrorHook
 setErrorHook(globalErrorHook)
-app.mount('#app')
 
 if (__TEST_HOOKS__)
   void import('./testHooks').then(m => m.installTestHooks({ navigator, stack }))
 
-// The first page opens in a task of its own: with the app's mount and launch requests before it
-// in one go, a tap on the first screen would wait for both.
+// Start-up runs as three short tasks rather than one long one, so that nothing holds up the
+// browser for long: the scripts, then the app with its launch requests, then the first page.
 setTimeout(() => {
-  start(ENTRY_PAGE)
-  prohibitFont()
+  app.mount('#app')
+  setTimeout(() => {
+    start(ENTRY_PAGE)
+    prohibitFont()
+  }, 0)
 }, 0)
 
 // Every tap to another page needs the table of page chunks: fetched as soon as the first screen is drawn.

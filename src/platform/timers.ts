@@ -4,8 +4,14 @@ export interface Timers {
   clearTimeout: (id: number | undefined) => void
   setInterval: (fn: () => void, ms: number) => number
   clearInterval: (id: number | undefined) => void
+  /** Runs `fn` just before the browser draws its next frame. */
+  requestFrame: (fn: () => void) => number
+  cancelFrame: (id: number | undefined) => void
   now: () => number
 }
+
+/** How far apart the manual clock's frames fall. */
+export const FRAME_MS = 16
 
 /** The browser's own timers; `setTimers(browserTimers)` restores them after a double. */
 export const browserTimers: Timers = {
@@ -13,6 +19,8 @@ export const browserTimers: Timers = {
   clearTimeout: id => window.clearTimeout(id),
   setInterval: (fn, ms) => window.setInterval(fn, ms),
   clearInterval: id => window.clearInterval(id),
+  requestFrame: fn => window.requestAnimationFrame(() => fn()),
+  cancelFrame: (id) => { if (id !== undefined) window.cancelAnimationFrame(id) },
   now: () => Date.now(),
 }
 
@@ -23,6 +31,8 @@ export const timers: Timers = {
   clearTimeout: id => impl.clearTimeout(id),
   setInterval: (fn, ms) => impl.setInterval(fn, ms),
   clearInterval: id => impl.clearInterval(id),
+  requestFrame: fn => impl.requestFrame(fn),
+  cancelFrame: id => impl.cancelFrame(id),
   now: () => impl.now(),
 }
 
@@ -30,7 +40,7 @@ export function setTimers(t: Timers): void {
   impl = t
 }
 
-/** A clock moved by `advance`; timers fire in due order. */
+/** A clock moved by `advance`; timers fire in due order, frames every `FRAME_MS`. */
 export function createManualTimers(start = 0): Timers & { advance: (ms: number) => void, pending: () => number } {
   let now = start
   let seq = 0
@@ -40,6 +50,8 @@ export function createManualTimers(start = 0): Timers & { advance: (ms: number) 
     setInterval: (fn, ms) => { jobs.set(++seq, { at: now + ms, fn, every: ms }); return seq },
     clearTimeout: (id) => { if (id !== undefined) jobs.delete(id) },
     clearInterval: (id) => { if (id !== undefined) jobs.delete(id) },
+    requestFrame: (fn) => { jobs.set(++seq, { at: now + FRAME_MS, fn }); return seq },
+    cancelFrame: (id) => { if (id !== undefined) jobs.delete(id) },
     now: () => now,
     pending: () => jobs.size,
     advance(ms) {

@@ -1,20 +1,13 @@
 import { storage } from '@/platform/storage'
-import { createManualTimers, setTimers, type Timers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { setSystemInfo } from '@/platform/system'
 import * as system from '@/platform/system'
 import { getElementRect, getPhoneHeight, getScrollChange, getStatusBarHeight } from './layoutFile'
 
-const realTimers: Timers = {
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-  clearTimeout: id => window.clearTimeout(id),
-  setInterval: (fn, ms) => window.setInterval(fn, ms),
-  clearInterval: id => window.clearInterval(id),
-  now: () => Date.now(),
-}
 
 afterEach(() => {
   setSystemInfo(undefined)
-  setTimers(realTimers)
+  setTimers(browserTimers)
 })
 
 describe('getPhoneHeight', () => {

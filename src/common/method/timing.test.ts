@@ -1,21 +1,13 @@
-import { createManualTimers, setTimers, type Timers } from '@/platform/timers'
+import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
 import { debounce, throttle } from './timing'
 
 let clock: ReturnType<typeof createManualTimers>
-// Copying the exported `timers` would delegate to itself once restored: restore real ones.
-const real: Timers = {
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-  clearTimeout: id => window.clearTimeout(id),
-  setInterval: (fn, ms) => window.setInterval(fn, ms),
-  clearInterval: id => window.clearInterval(id),
-  now: () => Date.now(),
-}
 
 beforeEach(() => {
   clock = createManualTimers(1000)
   setTimers(clock)
 })
-afterEach(() => setTimers(real))
+afterEach(() => setTimers(browserTimers))
 
 describe('debounce', () => {
   it('should run once, wait ms after the last call, with its arguments', () => {

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/platform/http'
-import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
+import { browserTimers, createManualTimers, FRAME_MS, setTimers } from '@/platform/timers'
 import { flush, useDoubles } from '@/test/doubles'
 import type { DiyItem } from '@/types/diy'
 import DiyBlockList from './DiyBlockList.vue'
@@ -25,12 +25,16 @@ describe('DiyBlockList', () => {
     const items = [notice('一'), notice('二'), notice('三'), notice('四'), products(7)]
     const w = mount(DiyBlockList, { props: { diyItems: items, diyPage: { params: {}, style: {} } } })
     await flush()
-    // Only the first blocks are on the page, yet the list further down is already asked for.
-    expect(w.findAll('.diy-notice').map(n => n.text())).toEqual(['一', '二', '三'])
+    // Only the first block is on the page, yet the list further down is already asked for.
+    expect(w.findAll('.diy-notice').map(n => n.text())).toEqual(['一'])
     expect(w.find('.diy-product').exists()).toBe(false)
     expect(lists()).toEqual(['7:1'])
 
-    clock.advance(0)
+    // One more block after each frame the browser draws.
+    clock.advance(FRAME_MS)
+    await flush()
+    expect(w.findAll('.diy-notice').map(n => n.text())).toEqual(['一', '二'])
+    clock.advance(FRAME_MS * 3)
     await flush()
     expect(w.findAll('.diy-notice')).toHaveLength(4)
     expect(w.find('.diy-product .goods-card__name').text()).toBe('c7')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/platform/http'
-import { browserTimers, createManualTimers, setTimers } from '@/platform/timers'
+import { browserTimers, createManualTimers, FRAME_MS, setTimers } from '@/platform/timers'
 import { store } from '@/store'
 import { flush, useDoubles } from '@/test/doubles'
 import type { DiyItem } from '@/types/diy'
@@ -34,6 +34,11 @@ beforeEach(() => {
   setTimers(clock)
 })
 afterEach(() => setTimers(browserTimers))
+// Blocks after the first are drawn one per frame.
+async function drawAll() {
+  clock.advance(FRAME_MS * 20)
+  await flush()
+}
 
 describe('diy', () => {
   it('should draw the blocks in order, skip unknown types, and end with the support line', async () => {
@@ -46,6 +51,7 @@ describe('diy', () => {
       { type: 'notice', params: { text: '二' } },
     ]
     const w = mount(diy, { props: { diyItems: items, diyPage: page }, global: { provide: { [SUB_UNIT_INFO]: info } } })
+    await drawAll()
     expect(w.findAll('.diy-notice').map(n => n.text())).toEqual(['一', '二'])
     expect(w.find('.diy-banner').exists()).toBe(false)
     expect(w.find('.diy-support').text()).toBe('Brintal技术提供支持联系我们')
@@ -57,7 +63,7 @@ describe('diy', () => {
   it('should ask only the first product block for its next page at the bottom', async () => {
     const s = server()
     const w = mount(diy, { props: { diyItems: [{ type: 'notice' }, productItem(1), productItem(2)], diyPage: page } })
-    await flush()
+    await drawAll()
     expect(s.lists()).toEqual(['1:1', '2:1'])
     ;(w.vm as unknown as { scrolltolower: () => void }).scrolltolower()
     await flush()
