@@ -13,6 +13,11 @@ import App from './App.vue'
 import './styles/base.css'
 import './styles/iconfont.css'
 
+// The kit's icon font is asked for now, not when the first icon is drawn: landing while the home
+// is being drawn, a font has the browser restyle the whole page. In a task of its own: asking
+// makes the browser read every font rule of the style sheets.
+setTimeout(() => void document.fonts?.load('16px vant-icon').catch(() => {}), 0)
+
 const { navigator, stack, start } = createBrowserNavigator(appDeclaration)
 setNavigator(navigator)
 
