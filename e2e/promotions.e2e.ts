@@ -25,8 +25,8 @@ describe('points mall', () => {
     await open(`/${POINTS_LIST}`)
     const v = view(page, POINTS_LIST)
     await v.locator('.points-row').first().waitFor()
-    expect((await v.locator('.points-row__price').first().innerText()).replace(/\s/g, '')).toBe('所需积分200')
-    expect((await v.locator('.points-row__price').nth(1).innerText()).replace(/\s/g, '')).toBe('所需积分100+¥9.90')
+    await expect.poll(async () => (await v.locator('.points-row__price').first().innerText()).replace(/\s/g, '')).toBe('所需积分200')
+    await expect.poll(async () => (await v.locator('.points-row__price').nth(1).innerText()).replace(/\s/g, '')).toBe('所需积分100+¥9.90')
     const scroller = v.locator('.page-host__scroll')
     const bottom = async () => {
       await scroller.evaluate(e => new Promise((r) => { e.scrollTop = 0; requestAnimationFrame(() => requestAnimationFrame(r)) }))
