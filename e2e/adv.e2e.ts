@@ -41,7 +41,7 @@ describe('advert purchase', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => app.topRoute()).toBe(ORDERS)
     // rows skip drawing while off screen (the page slides in), and an undrawn row has no innerText
-    await expect.poll(async () => flat(await view(page, ORDERS).locator('.adv-order').first().innerText())).toContain('购买时长：3天')
+    await expect.poll(() => flat(view(page, ORDERS).locator('.adv-order').first().innerText())).toContain('购买时长：3天')
     expect(app.standin.log('plus.adv.adv/buy').map(l => l.fields)).toEqual([expect.objectContaining({ id: '3', days: '3', pay_type: '10', pay_source: 'wx', open_id: '' })])
     expect(app.standin.state.users[0]!.balance).toBe('999.70')
   })
@@ -93,7 +93,7 @@ describe('my adverts', () => {
     await open(`/${ORDERS}`)
     const v = view(page, ORDERS)
     await v.locator('.adv-order').first().waitFor()
-    await expect.poll(async () => flat(await v.locator('.adv-order').nth(4).innerText())).toContain('广告状态：已到期到期时间：')
+    await expect.poll(() => flat(v.locator('.adv-order').nth(4).innerText())).toContain('广告状态：已到期到期时间：')
     expect(await v.locator('.adv-order').nth(3).textContent()).toContain('广告状态：')
     expect(await v.locator('.adv-order').nth(3).textContent()).not.toContain('到期时间')
     const scroller = v.locator('.page-host__scroll')
